@@ -1,0 +1,54 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { readAppSettings } from './dev/settings';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+// React Native libraries ship untranspiled sources and import 'react-native';
+// they have to go through our resolver rather than Node's.
+const inlineDeps = [/react-native/, /@react-native/];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: here('./src/rn/react-native.ts') }],
+    extensions: webExtensions,
+    ...(mode === 'test' ? { mainFields: ['browser', 'module', 'main'] } : {}),
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    __APP_SETTINGS__: JSON.stringify(readAppSettings(process.env)),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 5173, strictPort: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    // Breadcrumb lines and error texts name presenter classes: keep class names.
+    minify: 'oxc',
+    rolldownOptions: { output: { keepNames: true } },
+  },
+  optimizeDeps: {
+    esbuildOptions: { resolveExtensions: webExtensions },
+  },
+  test: {
+    server: { deps: { inline: inlineDeps } },
+    setupFiles: [here('./src/test/setup.ts')],
+    env: { TZ: 'UTC' },
+    projects: [
+      {
+        extends: true,
+        test: { name: 'services', environment: 'node', include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'dev/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'views', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
+  },
+}));
