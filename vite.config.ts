@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { readAppSettings } from './dev/settings';
+import { readAppSettings } from './dev/settings.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -33,9 +33,6 @@ export default defineConfig(({ mode }) => ({
     minify: 'oxc',
     rolldownOptions: { output: { keepNames: true } },
   },
-  optimizeDeps: {
-    esbuildOptions: { resolveExtensions: webExtensions },
-  },
   test: {
     server: { deps: { inline: inlineDeps } },
     setupFiles: [here('./src/test/setup.ts')],
@@ -43,7 +40,11 @@ export default defineConfig(({ mode }) => ({
     projects: [
       {
         extends: true,
-        test: { name: 'services', environment: 'node', include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'dev/**/*.test.ts'] },
+        test: {
+          name: 'services',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'dev/**/*.test.ts'],
+        },
       },
       {
         extends: true,

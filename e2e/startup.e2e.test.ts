@@ -1,0 +1,77 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { serveBuiltApp } from './support/appServer';
+import { launchChromium } from './support/chromium';
+import { collectConsole } from './support/consoleLines';
+
+let browser: Browser;
+let app: { url: string; close: () => Promise<void> };
+
+beforeAll(async () => {
+  app = await serveBuiltApp();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const STARTUP_LINES = [
+  'ZLQ: index loaded',
+  'ZLQ: -- SpeechApp started --------------------------',
+  'NOTIFICATION: App.constructor()',
+  'initialising UIManager',
+  'initialising Backend',
+  'initialising LoginManager',
+  'initialising LearnManager',
+  'initialising ActivityManager',
+  'initialising UserDataStorage',
+  'initialising Permissions',
+  'initialising UserPreferences',
+  'initialising DailyChallenges',
+  'initialising Analytics',
+];
+
+it('starts in order, shows the sign-in screen after the wait, and keeps user data across a reload', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const console = collectConsole(page);
+  await page.goto(app.url);
+
+  // A fresh install signs out once, which opens the sign-in screen without waiting.
+  await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter', 8000);
+  const startup = console.lines.filter((l) => STARTUP_LINES.includes(l));
+  expect(startup).toEqual(STARTUP_LINES);
+  expect(console.lines).toContain('CRUMBS: /StartUpPresenter');
+  expect(console.lines).toContain('SIGNOUT: We have to sign out!');
+  await page.getByTestId('screen-login').waitFor();
+
+  // The first start stored its flags and defaults; the second finds them.
+  await console.waitFor((l) => l.startsWith('ZLQ: current DareDevov version is'));
+  console.lines.length = 0;
+  const reloaded = Date.now();
+  await page.reload();
+  await console.waitFor((l) => l === 'CRUMBS: /StartUpPresenter', 8000);
+  // Later starts have nobody signed in and wait the full 2500 ms before the sign-in screen.
+  await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter', 8000);
+  expect(Date.now() - reloaded).toBeGreaterThanOrEqual(2400);
+  expect(console.lines).not.toContain('SIGNOUT: We have to sign out!');
+  expect(console.lines).toContain('ZLQ: LAST_TRAINED_TALK_SPEED_VERSION changed => 1');
+  const stored = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('parlivox');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const names = [...db.objectStoreNames];
+          const tx = db.transaction(names[0], 'readonly');
+          const keys = tx.objectStore(names[0]).getAllKeys();
+          keys.onsuccess = () => resolve((keys.result as IDBValidKey[]).map(String).sort());
+        };
+      }),
+  );
+  expect(stored).toEqual(expect.arrayContaining(['feature_config_options', 'signed_out_at_version_1_15']));
+  await context.close();
+});

@@ -1,0 +1,32 @@
+import type { AppImpl } from '../../core/AppImpl';
+import { BaseComponent } from '../../core/BaseComponent';
+import type { Document, Feature } from '../../core/types';
+
+// STAND-INS: each declines every document until its own feature replaces it here.
+class PendingFeature extends BaseComponent implements Feature {
+  start(): void {}
+
+  executeDocument(_document: Document): boolean {
+    return false;
+  }
+}
+
+const pending =
+  (identifier: string) =>
+  ({ app }: { app: AppImpl }): Feature =>
+    new PendingFeature({ identifier, app });
+
+export const newDailyReminderFeature = pending('daily_reminder_settings');
+export const newReadingChallengeFeature = pending('reading_challenge');
+export const newProgressSummaryFeature = pending('progress_summary');
+export const newActivityListFeature = pending('activity_list');
+export const newVoiceIdTrainingFeature = pending('voice_id_training');
+export const newStreakFeature = pending('streak');
+export const newOnboardingTaskFeature = pending('onboarding_task');
+export const newFeatureConfigFeature = pending('feature_config');
+export const newRecordFeature = pending('record');
+export const newQuestionChallengeFeature = pending('question_challenge');
+export const newWordFireRoundFeature = pending('word_fire_round');
+export const newTongueTwistersFeature = pending('tongue_twisters');
+export const newChallengesFeature = pending('challenge');
+export const newWasspFeature = pending('wassp');

@@ -1,0 +1,149 @@
+import { AppRegistry, Text, TextInput } from 'react-native';
+import { createElement } from 'react';
+import type { AppImpl } from '../../../core/AppImpl';
+import { BaseComponent } from '../../../core/BaseComponent';
+import { Presented } from '../../../core/Presented';
+import { newQueryable, type Query, type Queryable } from '../../../core/Queryable';
+import type { UIState } from '../../../core/UIManagerImpl';
+import { platform } from '../../../platform';
+import { rootScreenFor } from './rootScreens';
+import type { ScreenRecord, ScreenStackState } from './ScreenRecord';
+import { SpeechResolver, newSpeechResolver } from './SpeechResolver';
+import { SpeechRootPresenter } from './SpeechRootPresenter';
+import { SpeechRootView } from './SpeechRootView';
+
+function disableFontScaling(): void {
+  for (const component of [Text, TextInput] as unknown as { defaultProps?: Record<string, unknown> }[]) {
+    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+  }
+}
+
+/** The shell of the interface: a stack of screens, one overlay, bookmarks and the back key. */
+export class SpeechUI extends BaseComponent {
+  private readonly rootPresenter: SpeechRootPresenter;
+  private readonly stack: Queryable<ScreenStackState>;
+  private readonly resolver: SpeechResolver;
+  private readonly bookmarks: number[] = [];
+  private uiStateQuery: Query<UIState> | null = null;
+
+  static newInstance({ app, ...rest }: { app: AppImpl; [field: string]: unknown }): SpeechUI {
+    return new SpeechUI({ ...rest, app });
+  }
+
+  constructor({ app }: { app: AppImpl }) {
+    super({ identifier: 'ui', app });
+    this.rootPresenter = new SpeechRootPresenter({ app });
+    this.stack = newQueryable<ScreenStackState>({ screens: [], overlay: null }, 'speechui');
+    this.resolver = newSpeechResolver({ app });
+    platform().backKey.subscribe(() => this.onHardwareBack());
+    disableFontScaling();
+  }
+
+  start(): void {
+    this.uiStateQuery = this.getApp().getUIManager().query();
+    this.uiStateQuery.observe({ changed: (state) => this.onUIState(state) });
+    const rootPresenter = this.rootPresenter;
+    AppRegistry.registerComponent(
+      this.getApp().getName(),
+      () => () => createElement(Presented, { presenter: rootPresenter, presentedComponent: SpeechRootView }),
+    );
+  }
+
+  private onUIState({ state }: UIState): void {
+    const root = rootScreenFor(state, this.getApp());
+    if (root) this.replaceAllScreensWith(root);
+  }
+
+  getResolver(): SpeechResolver {
+    return this.resolver;
+  }
+
+  getRootPresenter(): SpeechRootPresenter {
+    return this.rootPresenter;
+  }
+
+  queryScreens(): Query<ScreenStackState> {
+    return this.stack.query();
+  }
+
+  private screens(): readonly ScreenRecord[] {
+    return this.stack.getState().screens;
+  }
+
+  getScreenStackLength(): number {
+    return this.screens().length;
+  }
+
+  /** Calls `screenWillExit` on the k top screens, top first, and returns what stays. */
+  private dropTop(n: number): ScreenRecord[] {
+    const screens = [...this.screens()];
+    const k = Math.min(n, screens.length - 1);
+    if (k <= 0) return screens;
+    const leaving = screens.splice(screens.length - k, k);
+    for (const record of leaving.reverse()) record.presenter.screenWillExit?.();
+    return screens;
+  }
+
+  startScreen(record: ScreenRecord): void {
+    this.stack.setState({ screens: [...this.screens(), record] });
+  }
+
+  backOutAndStartScreen(n: number, record: ScreenRecord): void {
+    this.stack.setState({ screens: [...this.dropTop(n), record] });
+  }
+
+  replaceAllScreensWith(record: ScreenRecord): void {
+    for (const screen of [...this.screens()].reverse()) screen.presenter.screenWillExit?.();
+    this.stack.setState({ screens: [record] });
+  }
+
+  exitScreen(): void {
+    this.exitScreens(1);
+  }
+
+  exitScreens(n: number): void {
+    this.stack.setState({ screens: this.dropTop(n) });
+  }
+
+  exitAllScreens(): void {
+    this.exitScreens(999999);
+  }
+
+  exitScreensUntilThereAreOnly(n: number): void {
+    this.exitScreens(Math.max(0, this.screens().length - n));
+  }
+
+  pushBookmark(): void {
+    this.bookmarks.push(this.screens().length);
+  }
+
+  removeTopBookmark(): void {
+    this.bookmarks.pop();
+  }
+
+  popBookmark(): void {
+    this.exitScreensUntilThereAreOnly(this.bookmarks.pop() ?? 0);
+  }
+
+  setDragBackEnabled(flag: boolean): void {
+    this.rootPresenter.setDragBackEnabled(flag);
+  }
+
+  startOverlay(record: ScreenRecord): void {
+    this.stack.setState({ overlay: record });
+  }
+
+  dismissOverlay(): void {
+    this.stack.setState({ overlay: null });
+  }
+
+  /** The back key: the top screen decides, else one screen is popped while there is more than one. */
+  onHardwareBack(): boolean {
+    const screens = this.screens();
+    const top = screens[screens.length - 1];
+    if (top?.presenter.onHardwareBack) return top.presenter.onHardwareBack() === true;
+    if (screens.length <= 1) return false;
+    this.exitScreen();
+    return true;
+  }
+}

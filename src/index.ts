@@ -1,0 +1,5 @@
+import { platform } from './platform';
+import { startSpeechApp } from './SpeechApp';
+
+platform().logger.log('ZLQ: index loaded');
+startSpeechApp();

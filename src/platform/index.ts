@@ -1,0 +1,70 @@
+import { AlertQueue } from './alerts/Alerts';
+import type { BackKey } from './backKey/BackKey';
+import { newDeviceBackKey } from './backKey/deviceBackKey';
+import { systemClock, type Clock } from './clock/Clock';
+import { bundledBuildConfig, type BuildConfig } from './config/BuildConfig';
+import { consoleLogger, type Logger } from './logger/Logger';
+import {
+  httpEventSink,
+  WebAmplitudeModule,
+  WebFirebaseAnalytics,
+  WebSpeechNativeModule,
+  type AmplitudeModule,
+  type FirebaseAnalytics,
+  type SpeechNativeModule,
+} from './native/nativeModules';
+import type { MicrophoneAccess } from './permissions/MicrophoneAccess';
+import { newPlatformMicrophoneAccess } from './permissions/deviceMicrophone';
+import { newDeviceKeyValueStore } from './storage/asyncKeyValueStore';
+import type { KeyValueStore } from './storage/KeyValueStore';
+
+/** Everything the app needs of the platform it runs on. */
+export interface Platform {
+  store: KeyValueStore;
+  clock: Clock;
+  logger: Logger;
+  config: BuildConfig;
+  speechModule: SpeechNativeModule;
+  amplitude: AmplitudeModule;
+  firebaseAnalytics: FirebaseAnalytics;
+  microphone: MicrophoneAccess;
+  alerts: AlertQueue;
+  backKey: BackKey;
+}
+
+let installed: Platform | null = null;
+
+function createDevicePlatform(): Platform {
+  const config = bundledBuildConfig();
+  const sink = config.ANALYTICS_FORWARD_URL ? httpEventSink(config.ANALYTICS_FORWARD_URL) : undefined;
+  return {
+    store: newDeviceKeyValueStore(),
+    clock: systemClock,
+    logger: consoleLogger,
+    config,
+    speechModule: new WebSpeechNativeModule(),
+    amplitude: new WebAmplitudeModule(sink),
+    firebaseAnalytics: new WebFirebaseAnalytics(sink),
+    microphone: newPlatformMicrophoneAccess(),
+    alerts: new AlertQueue(),
+    backKey: newDeviceBackKey(),
+  };
+}
+
+/** The platform in use: the device's own unless a test installed another. */
+export function platform(): Platform {
+  installed ??= createDevicePlatform();
+  return installed;
+}
+
+export function installPlatform(next: Platform): void {
+  installed = next;
+}
+
+export type { Clock, TimerHandle } from './clock/Clock';
+export type { BuildConfig } from './config/BuildConfig';
+export type { Logger } from './logger/Logger';
+export { describeError } from './logger/Logger';
+export type { KeyValueStore } from './storage/KeyValueStore';
+export type { AlertButton, Alerts } from './alerts/Alerts';
+export type { BackKey } from './backKey/BackKey';

@@ -1,0 +1,48 @@
+import { installPlatform, type Platform } from '../platform';
+import { AlertQueue } from '../platform/alerts/Alerts';
+import { BackKeyDispatcher } from '../platform/backKey/BackKey';
+import { FakeClock } from '../platform/clock/FakeClock';
+import { testBuildConfig } from '../platform/config/BuildConfig';
+import { CapturingLogger } from '../platform/logger/Logger';
+import {
+  WebAmplitudeModule,
+  WebFirebaseAnalytics,
+  WebSpeechNativeModule,
+} from '../platform/native/nativeModules';
+import { FakeMicrophoneAccess } from '../platform/permissions/MicrophoneAccess';
+import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
+
+export interface FakePlatform extends Platform {
+  store: MemoryKeyValueStore;
+  clock: FakeClock;
+  logger: CapturingLogger;
+  speechModule: WebSpeechNativeModule;
+  amplitude: WebAmplitudeModule;
+  firebaseAnalytics: WebFirebaseAnalytics;
+  microphone: FakeMicrophoneAccess;
+  backKey: BackKeyDispatcher;
+}
+
+/** Installs fakes for every platform service and returns them. */
+export function installFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const fake: FakePlatform = {
+    store: new MemoryKeyValueStore(),
+    clock: new FakeClock(),
+    logger: new CapturingLogger(),
+    config: testBuildConfig(),
+    speechModule: new WebSpeechNativeModule(),
+    amplitude: new WebAmplitudeModule(),
+    firebaseAnalytics: new WebFirebaseAnalytics(),
+    microphone: new FakeMicrophoneAccess(),
+    alerts: new AlertQueue(),
+    backKey: new BackKeyDispatcher(),
+    ...overrides,
+  };
+  installPlatform(fake);
+  return fake;
+}
+
+/** Lets every pending promise callback run. */
+export async function flush(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setTimeout(r, 0));
+}
