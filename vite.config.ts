@@ -19,6 +19,10 @@ export default defineConfig(({ mode }) => ({
     extensions: webExtensions,
     ...(mode === 'test' ? { mainFields: ['browser', 'module', 'main'] } : {}),
   },
+  // Node-side tests resolve through the SSR environment: it needs the same entry points.
+  ...(mode === 'test'
+    ? { ssr: { noExternal: inlineDeps, resolve: { mainFields: ['browser', 'module', 'main'] } } }
+    : {}),
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

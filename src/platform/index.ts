@@ -3,6 +3,8 @@ import type { BackKey } from './backKey/BackKey';
 import { newDeviceBackKey } from './backKey/deviceBackKey';
 import { systemClock, type Clock } from './clock/Clock';
 import { bundledBuildConfig, type BuildConfig } from './config/BuildConfig';
+import { FetchHttp } from './http/fetchHttp';
+import type { Http } from './http/Http';
 import { consoleLogger, type Logger } from './logger/Logger';
 import {
   httpEventSink,
@@ -30,6 +32,7 @@ export interface Platform {
   microphone: MicrophoneAccess;
   alerts: AlertQueue;
   backKey: BackKey;
+  http: Http;
 }
 
 let installed: Platform | null = null;
@@ -48,6 +51,7 @@ function createDevicePlatform(): Platform {
     microphone: newPlatformMicrophoneAccess(),
     alerts: new AlertQueue(),
     backKey: newDeviceBackKey(),
+    http: new FetchHttp(),
   };
 }
 
@@ -68,3 +72,4 @@ export { describeError } from './logger/Logger';
 export type { KeyValueStore } from './storage/KeyValueStore';
 export type { AlertButton, Alerts } from './alerts/Alerts';
 export type { BackKey } from './backKey/BackKey';
+export type { Http, HttpReply, HttpRequest } from './http/Http';

@@ -3,6 +3,7 @@ import { AlertQueue } from '../platform/alerts/Alerts';
 import { BackKeyDispatcher } from '../platform/backKey/BackKey';
 import { FakeClock } from '../platform/clock/FakeClock';
 import { testBuildConfig } from '../platform/config/BuildConfig';
+import { FakeHttp } from '../platform/http/FakeHttp';
 import { CapturingLogger } from '../platform/logger/Logger';
 import {
   WebAmplitudeModule,
@@ -21,6 +22,7 @@ export interface FakePlatform extends Platform {
   firebaseAnalytics: WebFirebaseAnalytics;
   microphone: FakeMicrophoneAccess;
   backKey: BackKeyDispatcher;
+  http: FakeHttp;
 }
 
 /** Installs fakes for every platform service and returns them. */
@@ -36,6 +38,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     microphone: new FakeMicrophoneAccess(),
     alerts: new AlertQueue(),
     backKey: new BackKeyDispatcher(),
+    http: new FakeHttp(),
     ...overrides,
   };
   installPlatform(fake);

@@ -66,6 +66,15 @@ export class SpeechUI extends BaseComponent {
     return this.stack.query();
   }
 
+  /** The current stack, bottom first. */
+  queryScreensState(): readonly ScreenRecord[] {
+    return this.screens();
+  }
+
+  queryOverlayState(): ScreenRecord | null {
+    return this.stack.getState().overlay;
+  }
+
   private screens(): readonly ScreenRecord[] {
     return this.stack.getState().screens;
   }

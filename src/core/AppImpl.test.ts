@@ -1,0 +1,220 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { featureFactories } from '../SpeechApp';
+import { newTestApp } from '../test/appHarness';
+import { flush, installFakePlatform, type FakePlatform } from '../test/fakePlatform';
+import { testBuildConfig } from '../platform/config/BuildConfig';
+import { WebSpeechNativeModule } from '../platform/native/nativeModules';
+import { newApp, type AppImpl } from './AppImpl';
+import { BaseComponent } from './BaseComponent';
+import { DEFAULT_FEATURE_CONFIG_OPTIONS } from './FeatureConfigOptions';
+import { newNotificationsManager } from './NotificationsManager';
+
+let fake: FakePlatform;
+
+function uiStates(app: AppImpl): string[] {
+  const states: string[] = [];
+  app
+    .getUIManager()
+    .query()
+    .observe({ changed: ({ state }) => states.push(state) });
+  return states;
+}
+
+class Probe extends BaseComponent {
+  constructor(
+    identifier: string,
+    app: AppImpl,
+    private readonly log: string[],
+  ) {
+    super({ identifier, app });
+  }
+  start(): void {
+    this.log.push(this.getIdentifier());
+  }
+  executeDocument(): boolean {
+    return false;
+  }
+}
+
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+describe('building the app object', () => {
+  const manager = newNotificationsManager();
+  it.each([
+    [{ platform: 'web', notificationsManager: manager }, 'AppImpl: missing app name'],
+    [{ name: 'SpeechApp', notificationsManager: manager }, 'AppImpl: missing platform'],
+    [{ name: 'SpeechApp', platform: 'web' }, 'AppImpl: missing NotificationsManager'],
+    [{}, 'AppImpl: missing app name'],
+  ])('refuses %o', (args, message) => {
+    expect(() => newApp(args)).toThrow(message);
+  });
+
+  it('creates its services in order, each announced on the console, and hands itself to the notifications manager', () => {
+    const notificationsManager = newNotificationsManager();
+    const app = newApp({ name: 'SpeechApp', platform: 'web', notificationsManager });
+    expect(notificationsManager.getApp()).toBe(app);
+    expect(fake.logger.lines.slice(0, 11)).toEqual([
+      'NOTIFICATION: App.constructor()',
+      'initialising UIManager',
+      'initialising Backend',
+      'initialising LoginManager',
+      'initialising LearnManager',
+      'initialising ActivityManager',
+      'initialising UserDataStorage',
+      'initialising Permissions',
+      'initialising UserPreferences',
+      'initialising DailyChallenges',
+      'initialising Analytics',
+    ]);
+    for (const id of [
+      'uimanager',
+      'web_backend',
+      'login_manager',
+      'learn_manager',
+      'activity_manager',
+      'storage',
+      'analytics',
+    ]) {
+      expect(app.hasComponent(id)).toBe(true);
+    }
+    expect(app.getUserPreferences()).toEqual({ timeFormat: '24hr' });
+  });
+});
+
+describe('registries', () => {
+  it('refuses a second component with one identifier, also a feature named like a service', () => {
+    const app = newTestApp();
+    expect(() => app.registerComponent(new Probe('storage', app, []))).toThrow(
+      'AppImpl.registerComponent: Component with storage already set.',
+    );
+    expect(() => app.registerFeature(new Probe('analytics', app, []))).toThrow(
+      'AppImpl.registerComponent: Component with analytics already set.',
+    );
+  });
+
+  it('refuses to unregister what is not there', () => {
+    const app = newTestApp();
+    expect(() => app.unregisterComponent('nope')).toThrow(
+      'AppImpl.unregisterComponent: Component with nope not registered.',
+    );
+    expect(() => app.unregisterFeature('storage')).toThrow(
+      'AppImpl.unregisterFeature(): Feature storage not registered.',
+    );
+  });
+
+  it('starts every component in registration order and the UI last; refuses to start without a UI', () => {
+    const app = newTestApp();
+    expect(() => app.start()).toThrow('AppImpl.start: UI not set');
+    expect(() => app.getUI()).toThrow('AppImpl.getUI: UI not set');
+    const log: string[] = [];
+    app.registerFeature(new Probe('first_feature', app, log));
+    app.registerFeature(new Probe('second_feature', app, log));
+    app.registerUI({ start: () => log.push('ui') });
+    app.start();
+    expect(log).toEqual(['first_feature', 'second_feature', 'ui']);
+    expect(app.getFeatures().map((f) => f.getIdentifier())).toEqual(['first_feature', 'second_feature']);
+  });
+
+  it.each([
+    ['internal', 15],
+    ['product', 14],
+    ['debug', 14],
+  ])(
+    'a %s build registers %i features, the developer configuration between deep linking and record',
+    (buildType, count) => {
+      const app = newTestApp();
+      const ids = featureFactories(buildType).map((make) => make({ app }).getIdentifier());
+      expect(ids).toHaveLength(count);
+      const record = ids.indexOf('record');
+      expect(ids[record - 1]).toBe(buildType === 'internal' ? 'feature_config' : 'deep_linking');
+      expect(ids[0]).toBe('daily_reminder_settings');
+      expect(ids.at(-1)).toBe('wassp');
+    },
+  );
+});
+
+describe('start-up', () => {
+  it('waits 2500 ms for a signed-in user and then goes to "login"', async () => {
+    fake.store.data.set('signed_out_at_version_1_15', 'true');
+    const app = newTestApp();
+    const states = uiStates(app);
+    await flush();
+    fake.clock.advance(2499);
+    expect(states).toEqual(['startup']);
+    fake.clock.advance(1);
+    expect(states).toEqual(['startup', 'login']);
+  });
+
+  it('signs out once on a fresh install, stores the flag and shows the sign-in screen', async () => {
+    const app = newTestApp();
+    const states = uiStates(app);
+    await flush();
+    expect(fake.store.data.get('signed_out_at_version_1_15')).toBe('true');
+    expect(fake.logger.lines.filter((l) => l === 'SIGNOUT: We have to sign out!')).toHaveLength(1);
+    expect(fake.logger.lines).toContain('ZLQ: User signed out!');
+    expect(states).toEqual(['startup', 'login']);
+  });
+
+  it('skips the forced sign-out when the flag is stored, and does it again after the store was cleared', async () => {
+    fake.store.data.set('signed_out_at_version_1_15', 'false');
+    const app = newTestApp();
+    await flush();
+    expect(fake.logger.lines).not.toContain('SIGNOUT: We have to sign out!');
+    await fake.store.clear();
+    await app.getUserData().setString('user_name', 'Sam');
+    await flush();
+    expect(fake.logger.lines.filter((l) => l === 'SIGNOUT: We have to sign out!')).toHaveLength(1);
+  });
+
+  it('stores the default feature options when none are stored', async () => {
+    const app = newTestApp();
+    await flush();
+    expect(JSON.parse(fake.store.data.get('feature_config_options') ?? 'null')).toEqual(
+      DEFAULT_FEATURE_CONFIG_OPTIONS,
+    );
+    expect(app.getFeatureConfigOptions()).toEqual(DEFAULT_FEATURE_CONFIG_OPTIONS);
+  });
+
+  it('uses stored options except in product builds, which always run with the defaults', async () => {
+    const stored = { ...DEFAULT_FEATURE_CONFIG_OPTIONS, wpmMax: 180 };
+    fake.store.data.set('feature_config_options', JSON.stringify(stored));
+    fake.config = testBuildConfig({ BUILD_TYPE: 'internal' });
+    const app = newTestApp();
+    await flush();
+    expect(app.getFeatureConfigOptions().wpmMax).toBe(180);
+    fake.config = testBuildConfig({ BUILD_TYPE: 'product' });
+    expect(app.getFeatureConfigOptions()).toEqual(DEFAULT_FEATURE_CONFIG_OPTIONS);
+    expect(fake.logger.lines).toContain('ZLQ: (product) => returning default feature config options');
+  });
+
+  it('ends the wait at once when the options cannot be read, and leaves the stored text alone', async () => {
+    fake.store.data.set('signed_out_at_version_1_15', 'true');
+    fake.store.data.set('feature_config_options', '{not json');
+    fake.config = testBuildConfig({ BUILD_TYPE: 'internal' });
+    const app = newTestApp();
+    const states = uiStates(app);
+    await flush();
+    expect(states).toEqual(['startup', 'login']);
+    expect(fake.store.data.get('feature_config_options')).toBe('{not json');
+    expect(app.getFeatureConfigOptions()).toEqual(DEFAULT_FEATURE_CONFIG_OPTIONS);
+  });
+
+  it.each([
+    ['the same version is stored', '3', 3, '3', [3]],
+    ['a new version is stored once, and the check it triggers passes it', '3', 4, '4', [3, 4]],
+    ['a missing version counts as -1', undefined, 1, '1', [-1, 1]],
+    ['an unreadable version counts as -1', 'abc', 2, '2', [-1, 2]],
+  ])('talk-speed check: %s', async (_name, stored, native, finallyStored, passed) => {
+    if (stored !== undefined) fake.store.data.set('last_trained_talk_speed_version', stored);
+    fake.store.data.set('signed_out_at_version_1_15', 'true');
+    fake.store.data.set('feature_config_options', JSON.stringify(DEFAULT_FEATURE_CONFIG_OPTIONS));
+    fake.speechModule = new WebSpeechNativeModule(native);
+    newTestApp();
+    await flush();
+    expect(fake.store.data.get('last_trained_talk_speed_version')).toBe(finallyStored);
+    expect([...new Set(fake.speechModule.calls.entries())]).toEqual(passed);
+    expect(fake.logger.lines).toContain(`ZLQ: current DareDevov version is ${native}`);
+  });
+});

@@ -1,0 +1,3 @@
+export { HttpError, newHttpReply } from './Http';
+export type { Http, HttpReply, HttpRequest } from './Http';
+export { FetchHttp } from './fetchHttp';
