@@ -25,6 +25,7 @@ export class SpeechUI extends BaseComponent {
   private readonly resolver: SpeechResolver;
   private readonly bookmarks: number[] = [];
   private uiStateQuery: Query<UIState> | null = null;
+  private firstStateSeen = false;
 
   static newInstance({ app, ...rest }: { app: AppImpl; [field: string]: unknown }): SpeechUI {
     return new SpeechUI({ ...rest, app });
@@ -50,6 +51,11 @@ export class SpeechUI extends BaseComponent {
   }
 
   private onUIState({ state }: UIState): void {
+    if (!this.firstStateSeen) {
+      this.firstStateSeen = true;
+      // Start-up benchmarks measure up to here.
+      globalThis.performance?.mark?.('parlivox:first-ui-state');
+    }
     const root = rootScreenFor(state, this.getApp());
     if (root) this.replaceAllScreensWith(root);
   }
