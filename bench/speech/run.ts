@@ -1,0 +1,392 @@
+// Speaking-rate benchmark: espeak-ng speech at known texts and rates through the analyser.
+// Run with `npm run bench:speech`. Takes are cached in CACHE_DIR (see corpus.ts).
+
+import { performance } from 'node:perf_hooks';
+import {
+  SYLLABLES_PER_WORD,
+  SpeechRateAnalyser,
+  calibrateVoice,
+  zoneOf,
+  type TakeResult,
+  type VoiceProfile,
+  type WavAudio,
+} from '../../src/native/analysis';
+import { concat, countSyllables, espeak, load, resampled, speechSpan, wordsOf, CACHE_DIR } from './corpus';
+import { CALIBRATION_TEXT, HELD_OUT_TEXTS, TUNING_TEXTS, type BenchText } from './texts';
+
+const RATES = [80, 100, 120, 140, 160, 180, 200, 220, 240, 260, 280];
+const VOICES = ['en-us', 'en-gb', 'en-us+f3'];
+const YELLOW = 105;
+const RED = 125;
+// Takes whose true rate lies within this fraction of a threshold are too close to call.
+const ZONE_MARGIN = 0.15;
+// Chunk size of an AudioWorklet render quantum: the analyser sees audio in these pieces.
+const CHUNK = 128;
+
+const TARGET = { mape: 10, spearman: 0.95, zone: 90, cost: 2, delay: 1.5 };
+
+interface Take {
+  set: 'tuning' | 'held-out';
+  text: BenchText;
+  voice: string;
+  rate: number;
+  truthWpm: number;
+  truthSylPerSec: number;
+  estWpm: number;
+  estSylPerSec: number;
+  dominant: string;
+  processMs: number;
+  audioSecs: number;
+}
+
+function analyse(
+  audio: WavAudio,
+  profile: VoiceProfile | null = null,
+  sensitivity = 1,
+): { result: TakeResult; ms: number; firstRedAfter: (t: number) => number | null } {
+  const analyser = new SpeechRateAnalyser({
+    sampleRate: audio.sampleRate,
+    yellowThreshold: YELLOW,
+    redThreshold: RED,
+    voiceProfile: profile,
+    voiceIdDistThreshold: sensitivity,
+  });
+  const redTimes: number[] = [];
+  let ms = 0;
+  for (let i = 0; i < audio.samples.length; i += CHUNK) {
+    const chunk = audio.samples.subarray(i, i + CHUNK);
+    const t0 = performance.now();
+    const frames = analyser.push(chunk);
+    ms += performance.now() - t0;
+    for (const f of frames) if (f.zone === 'red') redTimes.push(f.timeSecs);
+  }
+  const t0 = performance.now();
+  const result = analyser.finish();
+  ms += performance.now() - t0;
+  return { result, ms, firstRedAfter: (t) => redTimes.find((r) => r >= t) ?? null };
+}
+
+function dominantZone(r: TakeResult): string {
+  const s = r.statistics;
+  const zones: [string, number][] = [
+    ['green', s.greenPercentage],
+    ['yellow', s.yellowPercentage],
+    ['red', s.redPercentage],
+  ];
+  zones.sort((a, b) => b[1] - a[1]);
+  return zones[0][1] > 0 ? zones[0][0] : 'silence';
+}
+
+function ranks(xs: number[]): number[] {
+  const order = xs.map((x, i) => ({ x, i })).sort((a, b) => a.x - b.x);
+  const r = new Array<number>(xs.length);
+  for (let k = 0; k < order.length;) {
+    let j = k;
+    while (j + 1 < order.length && order[j + 1].x === order[k].x) j++;
+    for (let m = k; m <= j; m++) r[order[m].i] = (k + j) / 2 + 1;
+    k = j + 1;
+  }
+  return r;
+}
+
+function spearman(a: number[], b: number[]): number {
+  if (a.length < 3) return Number.NaN;
+  const ra = ranks(a);
+  const rb = ranks(b);
+  const mean = (ra.length + 1) / 2;
+  let num = 0;
+  let da = 0;
+  let db = 0;
+  for (let i = 0; i < ra.length; i++) {
+    num += (ra[i] - mean) * (rb[i] - mean);
+    da += (ra[i] - mean) ** 2;
+    db += (rb[i] - mean) ** 2;
+  }
+  return da > 0 && db > 0 ? num / Math.sqrt(da * db) : Number.NaN;
+}
+
+const mape = (takes: Take[], est: (t: Take) => number, truth: (t: Take) => number) =>
+  (100 * takes.reduce((s, t) => s + Math.abs(est(t) - truth(t)) / truth(t), 0)) / Math.max(1, takes.length);
+
+function zoneScore(takes: Take[]): { right: number; of: number } {
+  const eligible = takes.filter(
+    (t) =>
+      Math.abs(t.truthWpm - YELLOW) > ZONE_MARGIN * YELLOW && Math.abs(t.truthWpm - RED) > ZONE_MARGIN * RED,
+  );
+  const right = eligible.filter((t) => t.dominant === zoneOf(t.truthWpm, YELLOW, RED)).length;
+  return { right, of: eligible.length };
+}
+
+function summary(label: string, takes: Take[]): string {
+  const z = zoneScore(takes);
+  const cost = takes.reduce((s, t) => s + t.processMs, 0) / takes.reduce((s, t) => s + t.audioSecs, 0);
+  const rho = spearman(
+    takes.map((t) => t.estWpm),
+    takes.map((t) => t.truthWpm),
+  );
+  return [
+    label.padEnd(16),
+    String(takes.length).padStart(4),
+    mape(
+      takes,
+      (t) => t.estWpm,
+      (t) => t.truthWpm,
+    )
+      .toFixed(1)
+      .padStart(8),
+    mape(
+      takes,
+      (t) => t.estSylPerSec,
+      (t) => t.truthSylPerSec,
+    )
+      .toFixed(1)
+      .padStart(8),
+    (Number.isNaN(rho) ? '-' : rho.toFixed(3)).padStart(8),
+    (z.of > 0 ? `${((100 * z.right) / z.of).toFixed(0)}% of ${z.of}` : '-').padStart(11),
+    cost.toFixed(3).padStart(9),
+  ].join(' ');
+}
+
+function rateTakes(): Take[] {
+  const takes: Take[] = [];
+  for (const [set, texts] of [
+    ['tuning', TUNING_TEXTS],
+    ['held-out', HELD_OUT_TEXTS],
+  ] as const) {
+    for (const text of texts) {
+      const words = wordsOf(text.text).length;
+      const syllables = countSyllables(text.text);
+      for (const voice of VOICES) {
+        for (const rate of RATES) {
+          const audio = load(espeak(text.text, voice, rate));
+          const span = speechSpan(audio);
+          const secs = span.endSecs - span.startSecs;
+          const { result, ms } = analyse(audio);
+          takes.push({
+            set,
+            text,
+            voice,
+            rate,
+            truthWpm: (words / secs) * 60,
+            truthSylPerSec: syllables / secs,
+            estWpm: result.statistics.averageWpm,
+            estSylPerSec: result.syllables / Math.max(result.speakingSecs, 1e-9),
+            dominant: dominantZone(result),
+            processMs: ms,
+            audioSecs: audio.samples.length / audio.sampleRate,
+          });
+        }
+      }
+    }
+  }
+  return takes;
+}
+
+function printRates(takes: Take[]): void {
+  console.log(`\nRate estimate (${SYLLABLES_PER_WORD} syllables per word; voices ${VOICES.join(', ')})`);
+  console.log('espeak -s / set   n  wpm err%  syl err%  spearman  zone right  ms/s audio');
+  for (const rate of RATES)
+    summary(
+      `-s ${rate}`,
+      takes.filter((t) => t.rate === rate),
+    )
+      .split('\n')
+      .forEach((l) => console.log(l));
+  console.log('-'.repeat(72));
+  for (const voice of VOICES)
+    console.log(
+      summary(
+        voice,
+        takes.filter((t) => t.voice === voice),
+      ),
+    );
+  console.log(
+    summary(
+      'tuning texts',
+      takes.filter((t) => t.set === 'tuning'),
+    ),
+  );
+  console.log(
+    summary(
+      'held-out texts',
+      takes.filter((t) => t.set === 'held-out'),
+    ),
+  );
+  console.log(summary('overall', takes));
+  console.log(
+    '(spearman within one -s setting only ranks texts of nearly the same rate; the overall figure is the one that counts)',
+  );
+  const per = new Map<string, Take[]>();
+  for (const t of takes) per.set(t.text.id, [...(per.get(t.text.id) ?? []), t]);
+  console.log('\nPer text: dictionary syllables per word, mean signed wpm error');
+  for (const [id, ts] of per) {
+    const t0 = ts[0].text.text;
+    const spw = countSyllables(t0) / wordsOf(t0).length;
+    const bias = (100 * ts.reduce((s, t) => s + (t.estWpm - t.truthWpm) / t.truthWpm, 0)) / ts.length;
+    console.log(
+      `  ${id.padEnd(12)} ${ts[0].set.padEnd(9)} ${spw.toFixed(2)}  ${bias >= 0 ? '+' : ''}${bias.toFixed(1)}%`,
+    );
+  }
+}
+
+function costAt48k(): number {
+  let ms = 0;
+  let secs = 0;
+  for (const text of HELD_OUT_TEXTS) {
+    const audio = load(resampled(espeak(text.text, 'en-us', 160), 48000));
+    ms += analyse(audio).ms;
+    secs += audio.samples.length / audio.sampleRate;
+  }
+  return ms / secs;
+}
+
+interface Step {
+  label: string;
+  slowWpm: number;
+  fastWpm: number;
+  delay: number | null;
+  redBefore: number;
+}
+
+/** Slow speech, then fast speech in one file: how long until the colour turns red? */
+function stepDelays(): Step[] {
+  const out: Step[] = [];
+  const fastRates = [200, 240, 280];
+  for (const voice of ['en-us', 'en-gb']) {
+    for (const [i, fast] of fastRates.entries()) {
+      const a = HELD_OUT_TEXTS[i % HELD_OUT_TEXTS.length];
+      const b = HELD_OUT_TEXTS[(i + 1) % HELD_OUT_TEXTS.length];
+      const slowPath = espeak(a.text, voice, 80);
+      const fastPath = espeak(b.text, voice, fast);
+      const slowAudio = load(slowPath);
+      const fastAudio = load(fastPath);
+      const slowSpan = speechSpan(slowAudio);
+      const fastSpan = speechSpan(fastAudio);
+      const onset = slowAudio.samples.length / slowAudio.sampleRate + fastSpan.startSecs;
+      const joined = load(concat([slowPath, fastPath]));
+      const analyser = new SpeechRateAnalyser({
+        sampleRate: joined.sampleRate,
+        yellowThreshold: YELLOW,
+        redThreshold: RED,
+      });
+      let redBefore = 0;
+      let speakingBefore = 0;
+      let firstRed: number | null = null;
+      for (let k = 0; k < joined.samples.length; k += CHUNK) {
+        for (const f of analyser.push(joined.samples.subarray(k, k + CHUNK))) {
+          if (f.timeSecs < onset) {
+            if (f.speaking) speakingBefore++;
+            if (f.zone === 'red') redBefore++;
+          } else if (firstRed === null && f.zone === 'red') firstRed = f.timeSecs;
+        }
+      }
+      out.push({
+        label: `${voice} ${a.id} -s 80 -> ${b.id} -s ${fast}`,
+        slowWpm: (wordsOf(a.text).length / (slowSpan.endSecs - slowSpan.startSecs)) * 60,
+        fastWpm: (wordsOf(b.text).length / (fastSpan.endSecs - fastSpan.startSecs)) * 60,
+        delay: firstRed === null ? null : firstRed - onset,
+        redBefore: speakingBefore > 0 ? (100 * redBefore) / speakingBefore : 0,
+      });
+    }
+  }
+  return out;
+}
+
+function voiceGate(): void {
+  const trained = 'en-us';
+  const cal = load(espeak(CALIBRATION_TEXT, trained, 160));
+  const calibration = calibrateVoice(cal.samples, cal.sampleRate);
+  const profile = calibration.profile;
+  console.log(
+    `\nVoice gate: profile from "${trained}" -s 160 (${profile?.count ?? 0} nuclei, calibration pace ${calibration.averageWpm} wpm)`,
+  );
+  if (profile === null) {
+    console.log('  calibration found too little speech');
+    return;
+  }
+  const sensitivities = [1, 0.5, 0.35, 0.27, 0.2];
+  console.log(`  share of syllables still counted, held-out texts at -s 120 and 200`);
+  console.log(`  ${'voice'.padEnd(16)}${sensitivities.map((s) => String(s).padStart(7)).join('')}`);
+  for (const voice of [
+    trained,
+    'en-gb',
+    'en-us+m3',
+    'en-us+klatt',
+    'en-us+Andy',
+    'en-us+Lee',
+    'en-us+f3',
+    'en-us+f2',
+  ]) {
+    const shares = sensitivities.map((s) => {
+      let counted = 0;
+      let all = 0;
+      for (const text of HELD_OUT_TEXTS) {
+        for (const rate of [120, 200]) {
+          const audio = load(espeak(text.text, voice, rate));
+          all += analyse(audio).result.syllables;
+          counted += analyse(audio, profile, s).result.syllables;
+        }
+      }
+      return all > 0 ? (100 * counted) / all : 0;
+    });
+    const note = voice === trained ? '  (trained voice, other texts)' : '';
+    console.log(`  ${voice.padEnd(16)}${shares.map((x) => `${x.toFixed(0)}%`.padStart(7)).join('')}${note}`);
+  }
+}
+
+function main(): void {
+  console.log(`Speech cache: ${CACHE_DIR}`);
+  const takes = rateTakes();
+  printRates(takes);
+
+  const overall = takes;
+  const rho = spearman(
+    overall.map((t) => t.estWpm),
+    overall.map((t) => t.truthWpm),
+  );
+  const err = mape(
+    overall,
+    (t) => t.estWpm,
+    (t) => t.truthWpm,
+  );
+  const z = zoneScore(overall);
+  const cost = overall.reduce((s, t) => s + t.processMs, 0) / overall.reduce((s, t) => s + t.audioSecs, 0);
+  const cost48 = costAt48k();
+  console.log(`\nProcessing cost at 48 kHz input: ${cost48.toFixed(3)} ms per second of audio`);
+
+  const steps = stepDelays();
+  console.log('\nStep change, slow text then fast text (delay from the fast speech onset to the first red)');
+  for (const s of steps) {
+    const delay = s.delay === null ? 'never red' : `${s.delay.toFixed(2)} s`;
+    console.log(
+      `  ${s.label.padEnd(42)} true ${s.slowWpm.toFixed(0)} -> ${s.fastWpm.toFixed(0)} wpm: ${delay}; red while slow: ${s.redBefore.toFixed(0)}%`,
+    );
+  }
+  const delays = steps.map((s) => s.delay ?? Infinity);
+  const worstDelay = Math.max(...delays);
+  const meanDelay = delays.reduce((a, b) => a + b, 0) / delays.length;
+
+  voiceGate();
+
+  const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  console.log('\nTargets');
+  console.log(
+    `  rate error (MAPE)      ${err.toFixed(1)} %   target <= ${TARGET.mape} %   ${mark(err <= TARGET.mape)}`,
+  );
+  console.log(
+    `  rank correlation       ${rho.toFixed(3)}    target >= ${TARGET.spearman}    ${mark(rho >= TARGET.spearman)}`,
+  );
+  const zonePct = z.of > 0 ? (100 * z.right) / z.of : 0;
+  console.log(
+    `  dominant zone right    ${zonePct.toFixed(1)} %   target >= ${TARGET.zone} %   ${mark(zonePct >= TARGET.zone)}`,
+  );
+  const worstCost = Math.max(cost, cost48);
+  console.log(
+    `  cost                   ${worstCost.toFixed(3)} ms/s  target < ${TARGET.cost}   ${mark(worstCost < TARGET.cost)}`,
+  );
+  console.log(
+    `  step delay (worst)     ${Number.isFinite(worstDelay) ? worstDelay.toFixed(2) : 'never'} s (mean ${Number.isFinite(meanDelay) ? meanDelay.toFixed(2) : '-'})  target < ${TARGET.delay} s   ${mark(worstDelay < TARGET.delay)}`,
+  );
+}
+
+main();

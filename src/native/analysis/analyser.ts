@@ -1,0 +1,539 @@
+// The incremental speaking-rate analyser. Everything is preallocated in the constructor;
+// push() only does arithmetic on typed arrays (it runs on the audio thread).
+
+import { Resampler, SampleRing, Biquad } from './dsp';
+import { finite, largestRemainderPercentages, zoneOf, type Zone } from './stats';
+import {
+  VOICE_FEATURES,
+  VOICE_FRAME,
+  VoiceFeatureExtractor,
+  isVoiceProfile,
+  type VoiceProfile,
+} from './voice';
+
+/** Rate the input is converted to: enough for vowel loudness and a coarse spectrum. */
+export const ANALYSIS_RATE = 8000;
+/** One analysis step (a "hop"): every result and every decision is per hop. */
+export const HOP_SECS = 0.01;
+/**
+ * Detected syllable nuclei per word, the factor from a syllable rate to words per minute.
+ * Everyday spoken English has about 1.4 dictionary syllables per word (narrative and
+ * conversational texts lie between 1.3 and 1.5). See bench/speech/README.md for how the
+ * value was checked against measured speech.
+ */
+export const SYLLABLES_PER_WORD = 1.4;
+/** The running rate looks back over this much speaking time. */
+export const RATE_WINDOW_SECS = 3;
+/**
+ * Silences up to this long belong to speaking (pauses between phrases, silent blocks):
+ * they count to the speaking time and so slow the rate. Longer ones are breaks.
+ */
+export const MAX_PAUSE_SECS = 1.5;
+/** Spacing of the points of the rate track kept for the player. */
+export const TRACK_STEP_SECS = 0.1;
+
+const HOP = Math.round(ANALYSIS_RATE * HOP_SECS);
+// Oldest second of the rate window fades out linearly, so a syllable leaving the window
+// does not make the rate jump.
+const RATE_TAPER_SECS = 1;
+// Until this much has been spoken, the rate is taken over this span (no red flash on the
+// very first syllable).
+const MIN_RATE_SPAN_SECS = 1;
+// A moment only counts as speaking while a syllable was heard this recently: a steady
+// tone, a fan or a hum is loud but has no syllables.
+const NUCLEUS_HOLD_SECS = 0.8;
+
+// Speech/silence: loudness in the speech band against an adaptive noise floor.
+const VAD_ON_DB = 12;
+const VAD_OFF_DB = 8;
+const VAD_HANGOVER_SECS = 0.25;
+const ABS_MIN_DB = -70;
+const FLOOR_RISE_DB_PER_SEC = 1.5;
+const FLOOR_INIT_MAX_DB = -50;
+const SILENT_DB = -100;
+
+// Syllable nuclei: peaks of the smoothed envelope with this much rise and fall around them.
+const PEAK_PROMINENCE_DB = 3;
+const NUCLEUS_ABOVE_FLOOR_DB = 15;
+const NUCLEUS_BELOW_LEVEL_DB = 20;
+const LEVEL_DECAY_DB_PER_SEC = 6;
+const MIN_NUCLEUS_GAP_SECS = 0.06;
+const MAX_HILL_SECS = 0.7;
+const VOICING_MIN = 0.45;
+const F0_MIN_HZ = 75;
+const F0_MAX_HZ = 500;
+// Envelope smoothing over hops (binomial, centred: delays decisions by two hops).
+const SMOOTH_TAPS = [1, 4, 6, 4, 1];
+
+// Voice gate: the distance of the latest stretch of speech (its last few nuclei) from
+// the profile, mapped onto 0..1 so that the user's sensitivity (1 = off) is a cut-off.
+const GATE_NUCLEI = 8;
+const GATE_MEMORY_SECS = 4;
+const GATE_DISTANCE_SCALE = 9;
+
+export interface SpeechRateOptions {
+  /** Rate of the samples given to push(), in Hz. */
+  sampleRate: number;
+  /** Words per minute at which yellow begins. */
+  yellowThreshold: number;
+  /** Words per minute at which red begins. */
+  redThreshold: number;
+  /** The trained speaker; without one all speech counts. */
+  voiceProfile?: VoiceProfile | null;
+  /** 0..1, the user's voice-ID sensitivity: 1 lets everything through, smaller is stricter. */
+  voiceIdDistThreshold?: number;
+}
+
+/** One hop's result. Objects are reused: copy what you keep past the next push(). */
+export interface FrameResult {
+  /** End of the hop, seconds from the start of the take. */
+  timeSecs: number;
+  /** Current running rate (held during silence). */
+  wpm: number;
+  zone: Zone;
+  /** The hop counts as the user speaking (speech, syllables, and the voice gate let it through). */
+  speaking: boolean;
+  /** 0..1 distance of the current stretch from the voice profile; null without a profile. */
+  voiceDistance: number | null;
+}
+
+export interface TakeStatistics {
+  /** Shares of the take in whole percent; the four always add up to 100. */
+  redPercentage: number;
+  yellowPercentage: number;
+  greenPercentage: number;
+  silencePercentage: number;
+  /** Counted syllables over speaking time, in words per minute. */
+  averageWpm: number;
+  /** Spread of the running rate over the speaking moments, in words per minute. */
+  stdDev: number;
+  durationSecs: number;
+}
+
+export interface RatePoint {
+  timeSecs: number;
+  wpm: number;
+  zone: Zone;
+}
+
+export interface TakeResult {
+  statistics: TakeStatistics;
+  /** The rate every TRACK_STEP_SECS, as shown live, for the player's chart. */
+  track: RatePoint[];
+  /** Syllable nuclei counted (after the voice gate). */
+  syllables: number;
+  /** Speaking time the rate is taken over, including pauses up to MAX_PAUSE_SECS. */
+  speakingSecs: number;
+}
+
+/** Internal hook for calibration: every voiced nucleus with its voice features. */
+export type NucleusListener = (features: Float64Array, timeSecs: number) => void;
+
+const ZONES: readonly Zone[] = ['red', 'yellow', 'green', 'silence'];
+
+export class SpeechRateAnalyser {
+  private readonly inputRate: number;
+  private yellow: number;
+  private red: number;
+  private profile: VoiceProfile | null = null;
+  private gateThreshold = 1;
+  private readonly resampler: Resampler;
+  private readonly sinkFn: (x: number) => void;
+  private readonly hp1 = Biquad.highPass(300, ANALYSIS_RATE);
+  private readonly hp2 = Biquad.highPass(300, ANALYSIS_RATE);
+  private readonly lp1 = Biquad.lowPass(2500, ANALYSIS_RATE);
+  private readonly ring = new SampleRing(ANALYSIS_RATE * 2);
+  private readonly extractor = new VoiceFeatureExtractor(ANALYSIS_RATE);
+  private readonly frame = new Float64Array(VOICE_FRAME);
+  private readonly features = new Float64Array(VOICE_FEATURES);
+  private finished = false;
+  private inputSamples = 0;
+
+  // Hop accumulation.
+  private hopFill = 0;
+  private hopPower = 0;
+  private hopIndex = 0;
+
+  // Envelope smoothing: the last raw hop powers.
+  private readonly powerHist = new Float64Array(SMOOTH_TAPS.length);
+
+  // Noise floor and speech detection.
+  private floorDb = Number.NaN;
+  private vadOn = false;
+  private vadHangover = 0;
+  private levelDb = SILENT_DB;
+
+  // Peak picking on the smoothed envelope (dB), hysteresis state machine.
+  private seekingPeak = true;
+  private candDb = SILENT_DB;
+  private candHop = -1;
+  private dipDb = SILENT_DB;
+  private hillStartHop = 0;
+  private lastNucleusHop = -1e9;
+
+  // Voice gate state.
+  private readonly gateZ = new Float64Array(GATE_NUCLEI * VOICE_FEATURES);
+  private readonly gateHop = new Float64Array(GATE_NUCLEI);
+  private gateCount = 0;
+  private gateNext = 0;
+  private gateAccepted = true;
+  private voiceDistance: number | null = null;
+
+  // Speaking time and the rate window.
+  private speechClock = 0;
+  private hadSpeech = false;
+  private uncountedHops = 0;
+  private onsetHops = 0;
+  private lastCountedNucleusHop = -1e9;
+  private readonly nucleusStamps = new Float64Array(64);
+  private nucleusCount = 0;
+  private currentWpm = 0;
+
+  // Take statistics.
+  private readonly zoneHops = [0, 0, 0, 0];
+  private wpmN = 0;
+  private wpmMean = 0;
+  private wpmM2 = 0;
+  private readonly track: RatePoint[] = [];
+
+  // Results of the current push(), reused.
+  private readonly results: FrameResult[] = [];
+  private resultCount = 0;
+
+  constructor(
+    options: SpeechRateOptions,
+    private readonly onNucleus: NucleusListener | null = null,
+  ) {
+    const { sampleRate } = options;
+    if (!Number.isFinite(sampleRate) || sampleRate < 1000 || sampleRate > 768000) {
+      throw new Error(`SpeechRateAnalyser: unsupported sample rate ${String(sampleRate)}`);
+    }
+    this.inputRate = sampleRate;
+    this.yellow = options.yellowThreshold;
+    this.red = options.redThreshold;
+    this.setVoiceGate(options.voiceProfile ?? null, options.voiceIdDistThreshold ?? 1);
+    this.resampler = new Resampler(sampleRate, ANALYSIS_RATE);
+    this.sinkFn = (x) => this.sample(x);
+  }
+
+  /** New thresholds take effect from the next hop. */
+  setThresholds(yellowThreshold: number, redThreshold: number): void {
+    this.yellow = yellowThreshold;
+    this.red = redThreshold;
+  }
+
+  /** A profile that is not a valid stored profile is ignored (all speech counts). */
+  setVoiceGate(profile: VoiceProfile | null, voiceIdDistThreshold: number): void {
+    this.profile = isVoiceProfile(profile) ? profile : null;
+    this.gateThreshold = Number.isFinite(voiceIdDistThreshold) ? voiceIdDistThreshold : 1;
+    this.gateCount = 0;
+    this.gateAccepted = true;
+    this.voiceDistance = null;
+  }
+
+  /** Analyses more samples; returns one result per completed hop. */
+  push(samples: Float32Array): readonly FrameResult[] {
+    if (this.finished) throw new Error('SpeechRateAnalyser: push() after finish()');
+    this.resultCount = 0;
+    this.inputSamples += samples.length;
+    this.resampler.process(samples, this.sinkFn);
+    this.results.length = this.resultCount;
+    return this.results;
+  }
+
+  /** Ends the take: statistics and the rate track. Further push() calls throw. */
+  finish(): TakeResult {
+    if (!this.finished) {
+      this.finished = true;
+      // A syllable still rising when the take ended counts if it had risen clearly.
+      if (this.seekingPeak && this.candHop >= 0 && this.candDb - this.dipDb >= PEAK_PROMINENCE_DB)
+        this.confirmPeak();
+      this.retractHangover();
+    }
+    const percentages = largestRemainderPercentages(this.zoneHops, 3);
+    const averageWpm = this.wpmFromSyllables(this.countedTotal, this.speechClock);
+    const std = this.wpmN > 1 ? Math.sqrt(this.wpmM2 / this.wpmN) : 0;
+    return {
+      statistics: {
+        redPercentage: percentages[0],
+        yellowPercentage: percentages[1],
+        greenPercentage: percentages[2],
+        silencePercentage: percentages[3],
+        averageWpm: round1(finite(averageWpm)),
+        stdDev: round1(finite(std)),
+        durationSecs: finite(this.inputSamples / this.inputRate),
+      },
+      track: this.track.slice(),
+      syllables: this.countedTotal,
+      speakingSecs: finite(this.speechClock),
+    };
+  }
+
+  private countedTotal = 0;
+  // Counted hops at the end of the latest stretch that were only the detector's hangover.
+  private hangoverHops = 0;
+
+  /** Speaking time ends where the sound ended, not where the hangover did. */
+  private retractHangover(): void {
+    if (this.hangoverHops === 0) return;
+    this.speechClock = Math.max(0, this.speechClock - this.hangoverHops * HOP_SECS);
+    this.uncountedHops += this.hangoverHops;
+    this.hangoverHops = 0;
+  }
+
+  private wpmFromSyllables(count: number, span: number): number {
+    return (count / Math.max(span, MIN_RATE_SPAN_SECS)) * (60 / SYLLABLES_PER_WORD);
+  }
+
+  private sample(x: number): void {
+    this.ring.push(x);
+    const band = this.lp1.process(this.hp2.process(this.hp1.process(x)));
+    this.hopPower += band * band;
+    if (++this.hopFill === HOP) {
+      this.hop(this.hopPower / HOP);
+      this.hopFill = 0;
+      this.hopPower = 0;
+    }
+  }
+
+  private hop(power: number): void {
+    const h = this.hopIndex;
+    const rawDb = toDb(power);
+
+    // Adaptive noise floor: follows dips at once, rises slowly through speech.
+    if (Number.isNaN(this.floorDb)) this.floorDb = Math.min(rawDb, FLOOR_INIT_MAX_DB);
+    if (rawDb < this.floorDb) this.floorDb = rawDb;
+    else this.floorDb = Math.min(rawDb, this.floorDb + FLOOR_RISE_DB_PER_SEC * HOP_SECS);
+
+    const above = rawDb - this.floorDb;
+    const loud = rawDb > ABS_MIN_DB && above >= (this.vadOn ? VAD_OFF_DB : VAD_ON_DB);
+    if (loud) {
+      this.vadOn = true;
+      this.vadHangover = Math.round(VAD_HANGOVER_SECS / HOP_SECS);
+    } else if (this.vadOn && --this.vadHangover <= 0) {
+      this.vadOn = false;
+    }
+
+    // Smoothed envelope, centred two hops back.
+    const hist = this.powerHist;
+    for (let i = 0; i < hist.length - 1; i++) hist[i] = hist[i + 1];
+    hist[hist.length - 1] = power;
+    let smooth = 0;
+    for (let i = 0; i < hist.length; i++) smooth += SMOOTH_TAPS[i] * hist[i];
+    const envDb = toDb(smooth / 16);
+    const envHop = h - 2;
+    if (this.vadOn) this.levelDb = Math.max(envDb, this.levelDb - LEVEL_DECAY_DB_PER_SEC * HOP_SECS);
+    this.pickPeaks(envDb, envHop);
+
+    // Speaking: speech, a recent counted syllable, and the voice gate.
+    const counted =
+      this.vadOn && this.gateAccepted && (h - this.lastCountedNucleusHop) * HOP_SECS <= NUCLEUS_HOLD_SECS;
+    if (counted) {
+      if (this.hadSpeech && this.uncountedHops * HOP_SECS <= MAX_PAUSE_SECS) {
+        this.speechClock += this.uncountedHops * HOP_SECS;
+      } else {
+        this.speechClock += Math.min(this.onsetHops, NUCLEUS_HOLD_SECS / HOP_SECS) * HOP_SECS;
+      }
+      this.speechClock += HOP_SECS;
+      this.hangoverHops = loud ? 0 : this.hangoverHops + 1;
+      this.hadSpeech = true;
+      this.uncountedHops = 0;
+      this.onsetHops = 0;
+      this.currentWpm = this.runningWpm();
+    } else {
+      this.retractHangover();
+      this.uncountedHops++;
+      this.onsetHops = this.vadOn ? this.onsetHops + 1 : 0;
+    }
+
+    const zone: Zone = counted ? zoneOf(this.currentWpm, this.yellow, this.red) : 'silence';
+    this.zoneHops[ZONES.indexOf(zone)]++;
+    if (counted) {
+      this.wpmN++;
+      const d = this.currentWpm - this.wpmMean;
+      this.wpmMean += d / this.wpmN;
+      this.wpmM2 += d * (this.currentWpm - this.wpmMean);
+    }
+
+    const timeSecs = (h + 1) * HOP_SECS;
+    const wpm = round1(finite(this.currentWpm));
+    if ((h + 1) % Math.round(TRACK_STEP_SECS / HOP_SECS) === 0)
+      this.track.push({ timeSecs: round2(timeSecs), wpm, zone });
+
+    let r = this.results[this.resultCount];
+    if (r === undefined) {
+      r = { timeSecs: 0, wpm: 0, zone: 'silence', speaking: false, voiceDistance: null };
+      this.results[this.resultCount] = r;
+    }
+    r.timeSecs = timeSecs;
+    r.wpm = wpm;
+    r.zone = zone;
+    r.speaking = counted;
+    r.voiceDistance = this.voiceDistance;
+    this.resultCount++;
+    this.hopIndex++;
+  }
+
+  private pickPeaks(envDb: number, envHop: number): void {
+    if (envHop < 0) return;
+    if (this.seekingPeak) {
+      if (this.candHop < 0 || envDb > this.candDb) {
+        if (this.candHop < 0) this.hillStartHop = envHop;
+        this.candDb = envDb;
+        this.candHop = envHop;
+      } else if (envDb <= this.candDb - PEAK_PROMINENCE_DB) {
+        this.confirmPeak();
+        this.seekingPeak = false;
+        this.dipDb = envDb;
+      }
+    } else if (envDb < this.dipDb) {
+      this.dipDb = envDb;
+    } else if (envDb >= this.dipDb + PEAK_PROMINENCE_DB) {
+      this.seekingPeak = true;
+      this.candDb = envDb;
+      this.candHop = envHop;
+      this.hillStartHop = envHop;
+    }
+  }
+
+  private confirmPeak(): void {
+    const p = this.candHop;
+    const hillSecs = (this.hopIndex - 2 - this.hillStartHop) * HOP_SECS;
+    if (
+      this.candDb - this.floorDb < NUCLEUS_ABOVE_FLOOR_DB ||
+      this.candDb < this.levelDb - NUCLEUS_BELOW_LEVEL_DB ||
+      this.candDb <= ABS_MIN_DB ||
+      hillSecs > MAX_HILL_SECS ||
+      (p - this.lastNucleusHop) * HOP_SECS < MIN_NUCLEUS_GAP_SECS
+    ) {
+      return;
+    }
+    const f0 = this.pitchAt(p);
+    if (f0 <= 0) return;
+    this.lastNucleusHop = p;
+
+    if (this.profile !== null || this.onNucleus !== null) {
+      this.extractor.extract(this.frame, f0, this.features);
+      if (this.onNucleus !== null) this.onNucleus(this.features, (p + 1) * HOP_SECS);
+    }
+    this.updateGate(p);
+    if (!this.gateAccepted) return;
+
+    // Stamp the nucleus on the speaking clock. If it starts a stretch of speech, the
+    // onset before it is brought in now, as the next counted hop would.
+    const ageSecs = (this.hopIndex - p) * HOP_SECS;
+    this.lastCountedNucleusHop = this.hopIndex;
+    const pendingSecs =
+      this.hadSpeech && this.uncountedHops * HOP_SECS <= MAX_PAUSE_SECS
+        ? this.uncountedHops * HOP_SECS
+        : Math.min(this.onsetHops * HOP_SECS, NUCLEUS_HOLD_SECS);
+    const stamp = Math.max(0, this.speechClock + pendingSecs - ageSecs);
+    this.nucleusStamps[this.nucleusCount % this.nucleusStamps.length] = stamp;
+    this.nucleusCount++;
+    this.countedTotal++;
+  }
+
+  /** Voicing check: F0 in Hz from the normalised autocorrelation of the frame at hop p, or 0. */
+  private pitchAt(p: number): number {
+    const center = p * HOP + HOP / 2;
+    this.ring.read(center - VOICE_FRAME / 2, this.frame);
+    const x = this.frame;
+    const n = VOICE_FRAME;
+    let mean = 0;
+    for (let i = 0; i < n; i++) mean += x[i];
+    mean /= n;
+    const minLag = Math.floor(ANALYSIS_RATE / F0_MAX_HZ);
+    const maxLag = Math.ceil(ANALYSIS_RATE / F0_MIN_HZ);
+    let best = 0;
+    let bestLag = 0;
+    for (let lag = minLag; lag <= maxLag; lag++) {
+      let xy = 0;
+      let xx = 0;
+      let yy = 0;
+      for (let i = 0; i + lag < n; i++) {
+        const a = x[i] - mean;
+        const b = x[i + lag] - mean;
+        xy += a * b;
+        xx += a * a;
+        yy += b * b;
+      }
+      const r = xx > 0 && yy > 0 ? xy / Math.sqrt(xx * yy) : 0;
+      // Prefer the shortest period: a later lag must be clearly better to win.
+      if (r > best * 1.1 || (bestLag === 0 && r > best)) {
+        best = r;
+        bestLag = lag;
+      }
+    }
+    return best >= VOICING_MIN && bestLag > 0 ? ANALYSIS_RATE / bestLag : 0;
+  }
+
+  private updateGate(p: number): void {
+    const profile = this.profile;
+    if (profile === null) return;
+    // Keep the nucleus as standard scores against the profile.
+    const slot = this.gateNext * VOICE_FEATURES;
+    for (let k = 0; k < VOICE_FEATURES; k++) {
+      const z = (this.features[k] - profile.mean[k]) / profile.std[k];
+      this.gateZ[slot + k] = Number.isFinite(z) ? Math.max(-50, Math.min(50, z)) : 50;
+    }
+    this.gateHop[this.gateNext] = p;
+    this.gateNext = (this.gateNext + 1) % GATE_NUCLEI;
+    this.gateCount = Math.min(this.gateCount + 1, GATE_NUCLEI);
+    // The stretch: the latest nuclei, back to a longer silence.
+    let n = 0;
+    while (n < this.gateCount) {
+      const k = (this.gateNext - 1 - n + GATE_NUCLEI) % GATE_NUCLEI;
+      if ((p - this.gateHop[k]) * HOP_SECS > GATE_MEMORY_SECS) break;
+      n++;
+    }
+    this.gateCount = n;
+    // Mean standard score of the stretch, per feature; n times its square averages about
+    // 1 for the trained voice whatever n is, and grows with n for another voice.
+    let score = 0;
+    for (let f = 0; f < VOICE_FEATURES; f++) {
+      let sum = 0;
+      for (let i = 0; i < n; i++)
+        sum += this.gateZ[((this.gateNext - 1 - i + GATE_NUCLEI) % GATE_NUCLEI) * VOICE_FEATURES + f];
+      const mean = sum / n;
+      score += mean * mean;
+    }
+    score = (score / VOICE_FEATURES) * n;
+    const distance = 1 - Math.exp(-Math.max(0, score - 1) / GATE_DISTANCE_SCALE);
+    this.voiceDistance = round2(finite(distance));
+    this.gateAccepted = this.gateThreshold >= 1 || distance <= this.gateThreshold;
+  }
+
+  private runningWpm(): number {
+    const sc = this.speechClock;
+    const stamps = this.nucleusStamps;
+    const held = Math.min(this.nucleusCount, stamps.length);
+    let weight = 0;
+    for (let i = 0; i < held; i++) {
+      const age = sc - stamps[(this.nucleusCount - 1 - i) % stamps.length];
+      if (age >= RATE_WINDOW_SECS) continue;
+      weight += age <= RATE_WINDOW_SECS - RATE_TAPER_SECS ? 1 : (RATE_WINDOW_SECS - age) / RATE_TAPER_SECS;
+    }
+    const span = effectiveSpan(Math.min(sc, RATE_WINDOW_SECS));
+    return (weight / Math.max(span, MIN_RATE_SPAN_SECS)) * (60 / SYLLABLES_PER_WORD);
+  }
+}
+
+/** Integral of the tapered window weight over the first `covered` seconds of age. */
+function effectiveSpan(covered: number): number {
+  const flat = RATE_WINDOW_SECS - RATE_TAPER_SECS;
+  if (covered <= flat) return covered;
+  const t = Math.min(covered, RATE_WINDOW_SECS) - flat;
+  return flat + t - (t * t) / (2 * RATE_TAPER_SECS);
+}
+
+function toDb(power: number): number {
+  return power > 1e-10 ? 10 * Math.log10(power) : SILENT_DB;
+}
+
+function round1(x: number): number {
+  return Math.round(x * 10) / 10;
+}
+
+function round2(x: number): number {
+  return Math.round(x * 100) / 100;
+}

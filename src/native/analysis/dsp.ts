@@ -1,0 +1,186 @@
+// Small signal-processing blocks. Pure arithmetic over typed arrays: no DOM, no Node,
+// so they run the same in tests, in the benchmark and inside an AudioWorklet.
+
+/** Second-order IIR section (direct form I), RBJ cookbook coefficients. */
+export class Biquad {
+  private b0 = 1;
+  private b1 = 0;
+  private b2 = 0;
+  private a1 = 0;
+  private a2 = 0;
+  private x1 = 0;
+  private x2 = 0;
+  private y1 = 0;
+  private y2 = 0;
+
+  static lowPass(cutoffHz: number, sampleRate: number, q = Math.SQRT1_2): Biquad {
+    const f = new Biquad();
+    const w = (2 * Math.PI * cutoffHz) / sampleRate;
+    const alpha = Math.sin(w) / (2 * q);
+    const cos = Math.cos(w);
+    const a0 = 1 + alpha;
+    f.b0 = (1 - cos) / 2 / a0;
+    f.b1 = (1 - cos) / a0;
+    f.b2 = (1 - cos) / 2 / a0;
+    f.a1 = (-2 * cos) / a0;
+    f.a2 = (1 - alpha) / a0;
+    return f;
+  }
+
+  static highPass(cutoffHz: number, sampleRate: number, q = Math.SQRT1_2): Biquad {
+    const f = new Biquad();
+    const w = (2 * Math.PI * cutoffHz) / sampleRate;
+    const alpha = Math.sin(w) / (2 * q);
+    const cos = Math.cos(w);
+    const a0 = 1 + alpha;
+    f.b0 = (1 + cos) / 2 / a0;
+    f.b1 = -(1 + cos) / a0;
+    f.b2 = (1 + cos) / 2 / a0;
+    f.a1 = (-2 * cos) / a0;
+    f.a2 = (1 - alpha) / a0;
+    return f;
+  }
+
+  process(x: number): number {
+    const y = this.b0 * x + this.b1 * this.x1 + this.b2 * this.x2 - this.a1 * this.y1 - this.a2 * this.y2;
+    this.x2 = this.x1;
+    this.x1 = x;
+    this.y2 = this.y1;
+    // Flush denormals and keep a NaN in the input from poisoning the state for ever.
+    this.y1 = Number.isFinite(y) && Math.abs(y) > 1e-30 ? y : 0;
+    return this.y1;
+  }
+}
+
+/**
+ * Converts any input rate to the analysis rate: a 4th-order Butterworth low pass below the
+ * new Nyquist frequency, then linear interpolation. Good enough for loudness envelopes and
+ * a coarse spectrum; it is not meant for listening.
+ */
+export class Resampler {
+  private readonly step: number;
+  private readonly aa1: Biquad | null;
+  private readonly aa2: Biquad | null;
+  private phase = 0;
+  private prev = 0;
+
+  constructor(
+    inputRate: number,
+    private readonly outputRate: number,
+  ) {
+    this.step = inputRate / outputRate;
+    const cutoff = 0.45 * outputRate;
+    const filter = inputRate > outputRate * 1.01;
+    this.aa1 = filter ? Biquad.lowPass(cutoff, inputRate, 0.5412) : null;
+    this.aa2 = filter ? Biquad.lowPass(cutoff, inputRate, 1.3066) : null;
+    // The first output sample is the first input sample.
+    this.phase = 1;
+  }
+
+  /** Resamples `input`, calling `sink` once per output sample. */
+  process(input: Float32Array, sink: (sample: number) => void): void {
+    const { aa1, aa2, step } = this;
+    let phase = this.phase;
+    let prev = this.prev;
+    for (let i = 0; i < input.length; i++) {
+      let x = input[i];
+      if (!Number.isFinite(x)) x = 0;
+      if (aa1 !== null && aa2 !== null) x = aa2.process(aa1.process(x));
+      // Output samples that fall between prev (at -1) and x (at 0).
+      while (phase <= 1) {
+        sink(prev + (x - prev) * phase);
+        phase += step;
+      }
+      phase -= 1;
+      prev = x;
+    }
+    this.phase = phase;
+    this.prev = prev;
+  }
+}
+
+/** In-place radix-2 FFT of a real frame held in re (im zeroed by the caller). */
+export class Fft {
+  private readonly cos: Float64Array;
+  private readonly sin: Float64Array;
+  private readonly rev: Uint32Array;
+
+  constructor(readonly size: number) {
+    if (size < 2 || (size & (size - 1)) !== 0)
+      throw new Error(`FFT size must be a power of two, got ${size}`);
+    this.cos = new Float64Array(size / 2);
+    this.sin = new Float64Array(size / 2);
+    for (let i = 0; i < size / 2; i++) {
+      this.cos[i] = Math.cos((2 * Math.PI * i) / size);
+      this.sin[i] = -Math.sin((2 * Math.PI * i) / size);
+    }
+    this.rev = new Uint32Array(size);
+    const bits = Math.log2(size);
+    for (let i = 0; i < size; i++) {
+      let r = 0;
+      for (let b = 0; b < bits; b++) r |= ((i >> b) & 1) << (bits - 1 - b);
+      this.rev[i] = r;
+    }
+  }
+
+  transform(re: Float64Array, im: Float64Array): void {
+    const n = this.size;
+    for (let i = 0; i < n; i++) {
+      const j = this.rev[i];
+      if (j > i) {
+        const t = re[i];
+        re[i] = re[j];
+        re[j] = t;
+        const u = im[i];
+        im[i] = im[j];
+        im[j] = u;
+      }
+    }
+    for (let len = 2; len <= n; len <<= 1) {
+      const half = len >> 1;
+      const stride = n / len;
+      for (let start = 0; start < n; start += len) {
+        for (let k = 0; k < half; k++) {
+          const wr = this.cos[k * stride];
+          const wi = this.sin[k * stride];
+          const a = start + k;
+          const b = a + half;
+          const xr = re[b] * wr - im[b] * wi;
+          const xi = re[b] * wi + im[b] * wr;
+          re[b] = re[a] - xr;
+          im[b] = im[a] - xi;
+          re[a] += xr;
+          im[a] += xi;
+        }
+      }
+    }
+  }
+}
+
+/** Fixed-size history of the most recent samples, read by absolute sample index. */
+export class SampleRing {
+  private readonly data: Float32Array;
+  private written = 0;
+
+  constructor(readonly capacity: number) {
+    this.data = new Float32Array(capacity);
+  }
+
+  push(x: number): void {
+    this.data[this.written % this.capacity] = x;
+    this.written++;
+  }
+
+  get count(): number {
+    return this.written;
+  }
+
+  /** Copies samples [start, start + out.length) into out; samples not held are zero. */
+  read(start: number, out: Float64Array): void {
+    const oldest = this.written - this.capacity;
+    for (let i = 0; i < out.length; i++) {
+      const idx = start + i;
+      out[i] = idx >= 0 && idx >= oldest && idx < this.written ? this.data[idx % this.capacity] : 0;
+    }
+  }
+}
