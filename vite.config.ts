@@ -15,7 +15,13 @@ const inlineDeps = [/react-native/, /@react-native/];
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: here('./src/rn/react-native.ts') }],
+    alias: [
+      { find: /^react-native$/, replacement: here('./src/rn/react-native.ts') },
+      {
+        find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
+        replacement: here('./src/rn/codegenNativeComponent.ts'),
+      },
+    ],
     extensions: webExtensions,
     ...(mode === 'test' ? { mainFields: ['browser', 'module', 'main'] } : {}),
   },
@@ -36,6 +42,10 @@ export default defineConfig(({ mode }) => ({
     // Breadcrumb lines and error texts name presenter classes: keep class names.
     minify: 'oxc',
     rolldownOptions: { output: { keepNames: true } },
+  },
+  // The dev server pre-bundles dependencies with Rolldown, which must pick the same .web files.
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   test: {
     server: { deps: { inline: inlineDeps } },
