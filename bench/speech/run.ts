@@ -37,6 +37,8 @@ interface Take {
   dominant: string;
   processMs: number;
   audioSecs: number;
+  words: number;
+  detected: number;
 }
 
 function analyse(
@@ -124,6 +126,10 @@ function summary(label: string, takes: Take[]): string {
     takes.map((t) => t.estWpm),
     takes.map((t) => t.truthWpm),
   );
+  const sylRho = spearman(
+    takes.map((t) => t.estSylPerSec),
+    takes.map((t) => t.truthSylPerSec),
+  );
   return [
     label.padEnd(16),
     String(takes.length).padStart(4),
@@ -142,6 +148,7 @@ function summary(label: string, takes: Take[]): string {
       .toFixed(1)
       .padStart(8),
     (Number.isNaN(rho) ? '-' : rho.toFixed(3)).padStart(8),
+    (Number.isNaN(sylRho) ? '-' : sylRho.toFixed(3)).padStart(8),
     (z.of > 0 ? `${((100 * z.right) / z.of).toFixed(0)}% of ${z.of}` : '-').padStart(11),
     cost.toFixed(3).padStart(9),
   ].join(' ');
@@ -174,6 +181,8 @@ function rateTakes(): Take[] {
             dominant: dominantZone(result),
             processMs: ms,
             audioSecs: audio.samples.length / audio.sampleRate,
+            words,
+            detected: result.syllables,
           });
         }
       }
@@ -184,7 +193,7 @@ function rateTakes(): Take[] {
 
 function printRates(takes: Take[]): void {
   console.log(`\nRate estimate (${SYLLABLES_PER_WORD} syllables per word; voices ${VOICES.join(', ')})`);
-  console.log('espeak -s / set   n  wpm err%  syl err%  spearman  zone right  ms/s audio');
+  console.log('espeak -s / set   n  wpm err%  syl err%  wpm rho  syl rho  zone right  ms/s audio');
   for (const rate of RATES)
     summary(
       `-s ${rate}`,
@@ -218,13 +227,29 @@ function printRates(takes: Take[]): void {
   );
   const per = new Map<string, Take[]>();
   for (const t of takes) per.set(t.text.id, [...(per.get(t.text.id) ?? []), t]);
-  console.log('\nPer text: dictionary syllables per word, mean signed wpm error');
+  console.log(
+    '\nPer text: dictionary syllables per word; mean signed wpm error; the error a perfect syllable count would give',
+  );
+  let floor = 0;
   for (const [id, ts] of per) {
     const t0 = ts[0].text.text;
     const spw = countSyllables(t0) / wordsOf(t0).length;
     const bias = (100 * ts.reduce((s, t) => s + (t.estWpm - t.truthWpm) / t.truthWpm, 0)) / ts.length;
+    const perfect = 100 * (spw / SYLLABLES_PER_WORD - 1);
+    floor += Math.abs(perfect) / per.size;
+    const signed = (x: number) => `${x >= 0 ? '+' : ''}${x.toFixed(1)}%`.padStart(7);
     console.log(
-      `  ${id.padEnd(12)} ${ts[0].set.padEnd(9)} ${spw.toFixed(2)}  ${bias >= 0 ? '+' : ''}${bias.toFixed(1)}%`,
+      `  ${id.padEnd(12)} ${ts[0].set.padEnd(9)} ${spw.toFixed(2)} ${signed(bias)} ${signed(perfect)}`,
+    );
+  }
+  console.log(
+    `  mean absolute wpm error of a perfect syllable count over these texts: ${floor.toFixed(1)} %`,
+  );
+  for (const set of ['tuning', 'held-out'] as const) {
+    const ts = takes.filter((t) => t.set === set);
+    const perWord = ts.reduce((a, t) => a + t.detected, 0) / ts.reduce((a, t) => a + t.words, 0);
+    console.log(
+      `  detected nuclei per word, ${set} takes: ${perWord.toFixed(3)} (constant in use: ${SYLLABLES_PER_WORD})`,
     );
   }
 }
@@ -368,6 +393,15 @@ function main(): void {
 
   voiceGate();
 
+  const sylErr = mape(
+    overall,
+    (t) => t.estSylPerSec,
+    (t) => t.truthSylPerSec,
+  );
+  const sylRho = spearman(
+    overall.map((t) => t.estSylPerSec),
+    overall.map((t) => t.truthSylPerSec),
+  );
   const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
   console.log('\nTargets');
   console.log(
@@ -375,6 +409,9 @@ function main(): void {
   );
   console.log(
     `  rank correlation       ${rho.toFixed(3)}    target >= ${TARGET.spearman}    ${mark(rho >= TARGET.spearman)}`,
+  );
+  console.log(
+    `  (syllable rate itself: error ${sylErr.toFixed(1)} %, rank correlation ${sylRho.toFixed(3)})`,
   );
   const zonePct = z.of > 0 ? (100 * z.right) / z.of : 0;
   console.log(
