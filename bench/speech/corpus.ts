@@ -43,6 +43,13 @@ export function resampled(path: string, rate: number): string {
   });
 }
 
+/** The file through a sox effect, e.g. ['reverb', '50']. */
+export function withEffect(path: string, effect: string[]): string {
+  return cached(`effect|${effect.join(' ')}|${path}`, (out) => {
+    execFileSync('sox', [path, out, ...effect], { stdio: 'ignore' });
+  });
+}
+
 export function load(path: string): WavAudio {
   return readWav(new Uint8Array(readFileSync(path)));
 }

@@ -11,7 +11,17 @@ import {
   type VoiceProfile,
   type WavAudio,
 } from '../../src/native/analysis';
-import { concat, countSyllables, espeak, load, resampled, speechSpan, wordsOf, CACHE_DIR } from './corpus';
+import {
+  concat,
+  countSyllables,
+  espeak,
+  load,
+  resampled,
+  speechSpan,
+  withEffect,
+  wordsOf,
+  CACHE_DIR,
+} from './corpus';
 import { CALIBRATION_TEXT, HELD_OUT_TEXTS, TUNING_TEXTS, type BenchText } from './texts';
 
 const RATES = [80, 100, 120, 140, 160, 180, 200, 220, 240, 260, 280];
@@ -317,6 +327,80 @@ function stepDelays(): Step[] {
   return out;
 }
 
+/** White noise at `snrDb` below the take's RMS level, also over one second before it. */
+function withNoise(audio: WavAudio, snrDb: number, gain = 1): WavAudio {
+  let energy = 0;
+  for (const x of audio.samples) energy += x * x;
+  const rms = (gain * Math.sqrt(energy / audio.samples.length)) / 10 ** (snrDb / 20);
+  const lead = audio.sampleRate;
+  const out = new Float32Array(audio.samples.length + lead);
+  let seed = 12345;
+  for (let i = 0; i < out.length; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    const noise = Number.isFinite(snrDb) ? (seed / 2 ** 32 - 0.5) * Math.sqrt(12) * rms : 0;
+    out[i] = (i >= lead ? gain * audio.samples[i - lead] : 0) + noise;
+  }
+  return { sampleRate: audio.sampleRate, samples: out };
+}
+
+/** Held-out takes under harder conditions: noise, a reverberant room, a quiet microphone. */
+function conditions(): void {
+  const variants: [string, (path: string) => WavAudio][] = [
+    ['clean', (p) => load(p)],
+    ['white noise, 20 dB SNR', (p) => withNoise(load(p), 20)],
+    ['white noise, 10 dB SNR', (p) => withNoise(load(p), 10)],
+    ['reverb (sox reverb 50)', (p) => load(withEffect(p, ['reverb', '50']))],
+    ['reverb + noise 20 dB', (p) => withNoise(load(withEffect(p, ['reverb', '50'])), 20)],
+    ['30 dB quieter', (p) => withNoise(load(p), Infinity, 10 ** (-30 / 20))],
+  ];
+  console.log('\nConditions (held-out texts, en-us, -s 100 to 260 in steps of 40)');
+  console.log(`  ${'condition'.padEnd(24)} wpm err%  syl err%  zone right`);
+  for (const [label, make] of variants) {
+    const takes: Take[] = [];
+    for (const text of HELD_OUT_TEXTS) {
+      const words = wordsOf(text.text).length;
+      const syllables = countSyllables(text.text);
+      for (const rate of [100, 140, 180, 220, 260]) {
+        const path = espeak(text.text, 'en-us', rate);
+        const span = speechSpan(load(path));
+        const secs = span.endSecs - span.startSecs;
+        const audio = make(path);
+        const { result, ms } = analyse(audio);
+        takes.push({
+          set: 'held-out',
+          text,
+          voice: 'en-us',
+          rate,
+          truthWpm: (words / secs) * 60,
+          truthSylPerSec: syllables / secs,
+          estWpm: result.statistics.averageWpm,
+          estSylPerSec: result.syllables / Math.max(result.speakingSecs, 1e-9),
+          dominant: dominantZone(result),
+          processMs: ms,
+          audioSecs: audio.samples.length / audio.sampleRate,
+          words,
+          detected: result.syllables,
+        });
+      }
+    }
+    const z = zoneScore(takes);
+    const wpmErr = mape(
+      takes,
+      (t) => t.estWpm,
+      (t) => t.truthWpm,
+    );
+    const sylErr = mape(
+      takes,
+      (t) => t.estSylPerSec,
+      (t) => t.truthSylPerSec,
+    );
+    const zone = z.of > 0 ? `${((100 * z.right) / z.of).toFixed(0)}% of ${z.of}` : '-';
+    console.log(
+      `  ${label.padEnd(24)} ${wpmErr.toFixed(1).padStart(8)} ${sylErr.toFixed(1).padStart(9)}  ${zone}`,
+    );
+  }
+}
+
 function voiceGate(): void {
   const trained = 'en-us';
   const cal = load(espeak(CALIBRATION_TEXT, trained, 160));
@@ -331,31 +415,30 @@ function voiceGate(): void {
   }
   const sensitivities = [1, 0.5, 0.35, 0.27, 0.2];
   console.log(`  share of syllables still counted, held-out texts at -s 120 and 200`);
-  console.log(`  ${'voice'.padEnd(16)}${sensitivities.map((s) => String(s).padStart(7)).join('')}`);
-  for (const voice of [
-    trained,
-    'en-gb',
-    'en-us+m3',
-    'en-us+klatt',
-    'en-us+Andy',
-    'en-us+Lee',
-    'en-us+f3',
-    'en-us+f2',
-  ]) {
+  console.log(`  ${'voice'.padEnd(28)}${sensitivities.map((s) => String(s).padStart(7)).join('')}`);
+  const rows: [string, string, (a: WavAudio, path: string) => WavAudio][] = [
+    [`${trained} (trained, other texts)`, trained, (a) => a],
+    [`${trained}, noise 20 dB SNR`, trained, (a) => withNoise(a, 20)],
+    [`${trained}, reverb`, trained, (_a, p) => load(withEffect(p, ['reverb', '50']))],
+    ...['en-gb', 'en-us+m3', 'en-us+klatt', 'en-us+Andy', 'en-us+Lee', 'en-us+f3', 'en-us+f2'].map(
+      (v): [string, string, (a: WavAudio) => WavAudio] => [v, v, (a) => a],
+    ),
+  ];
+  for (const [label, voice, make] of rows) {
     const shares = sensitivities.map((s) => {
       let counted = 0;
       let all = 0;
       for (const text of HELD_OUT_TEXTS) {
         for (const rate of [120, 200]) {
-          const audio = load(espeak(text.text, voice, rate));
+          const path = espeak(text.text, voice, rate);
+          const audio = make(load(path), path);
           all += analyse(audio).result.syllables;
           counted += analyse(audio, profile, s).result.syllables;
         }
       }
       return all > 0 ? (100 * counted) / all : 0;
     });
-    const note = voice === trained ? '  (trained voice, other texts)' : '';
-    console.log(`  ${voice.padEnd(16)}${shares.map((x) => `${x.toFixed(0)}%`.padStart(7)).join('')}${note}`);
+    console.log(`  ${label.padEnd(28)}${shares.map((x) => `${x.toFixed(0)}%`.padStart(7)).join('')}`);
   }
 }
 
@@ -391,6 +474,7 @@ function main(): void {
   const worstDelay = Math.max(...delays);
   const meanDelay = delays.reduce((a, b) => a + b, 0) / delays.length;
 
+  conditions();
   voiceGate();
 
   const sylErr = mape(
