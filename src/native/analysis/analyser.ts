@@ -177,6 +177,8 @@ export class SpeechRateAnalyser {
   private gateCount = 0;
   private gateNext = 0;
   private gateAccepted = true;
+  // Where the current stretch of speech began: a pause may be a change of speaker.
+  private utteranceStartHop = 0;
   private voiceDistance: number | null = null;
 
   // Speaking time and the rate window.
@@ -196,9 +198,9 @@ export class SpeechRateAnalyser {
   private wpmM2 = 0;
   private readonly track: RatePoint[] = [];
 
-  // Results of the current push(), reused.
+  // Results of the current push(): objects from a pool, handed out in a reused array.
+  private readonly pool: FrameResult[] = [];
   private readonly results: FrameResult[] = [];
-  private resultCount = 0;
 
   constructor(
     options: SpeechRateOptions,
@@ -234,10 +236,9 @@ export class SpeechRateAnalyser {
   /** Analyses more samples; returns one result per completed hop. */
   push(samples: Float32Array): readonly FrameResult[] {
     if (this.finished) throw new Error('SpeechRateAnalyser: push() after finish()');
-    this.resultCount = 0;
+    this.results.length = 0;
     this.inputSamples += samples.length;
     this.resampler.process(samples, this.sinkFn);
-    this.results.length = this.resultCount;
     return this.results;
   }
 
@@ -308,6 +309,7 @@ export class SpeechRateAnalyser {
     const above = rawDb - this.floorDb;
     const loud = rawDb > ABS_MIN_DB && above >= (this.vadOn ? VAD_OFF_DB : VAD_ON_DB);
     if (loud) {
+      if (!this.vadOn) this.utteranceStartHop = h;
       this.vadOn = true;
       this.vadHangover = Math.round(VAD_HANGOVER_SECS / HOP_SECS);
     } else if (this.vadOn && --this.vadHangover <= 0) {
@@ -360,17 +362,18 @@ export class SpeechRateAnalyser {
     if ((h + 1) % Math.round(TRACK_STEP_SECS / HOP_SECS) === 0)
       this.track.push({ timeSecs: round2(timeSecs), wpm, zone });
 
-    let r = this.results[this.resultCount];
+    const slot = this.results.length;
+    let r = this.pool[slot];
     if (r === undefined) {
       r = { timeSecs: 0, wpm: 0, zone: 'silence', speaking: false, voiceDistance: null };
-      this.results[this.resultCount] = r;
+      this.pool[slot] = r;
     }
     r.timeSecs = timeSecs;
     r.wpm = wpm;
     r.zone = zone;
     r.speaking = counted;
     r.voiceDistance = this.voiceDistance;
-    this.resultCount++;
+    this.results.push(r);
     this.hopIndex++;
   }
 
@@ -479,11 +482,12 @@ export class SpeechRateAnalyser {
     this.gateHop[this.gateNext] = p;
     this.gateNext = (this.gateNext + 1) % GATE_NUCLEI;
     this.gateCount = Math.min(this.gateCount + 1, GATE_NUCLEI);
-    // The stretch: the latest nuclei, back to a longer silence.
+    // The stretch: the latest nuclei of this utterance (a pause may be a change of speaker).
     let n = 0;
     while (n < this.gateCount) {
       const k = (this.gateNext - 1 - n + GATE_NUCLEI) % GATE_NUCLEI;
-      if ((p - this.gateHop[k]) * HOP_SECS > GATE_MEMORY_SECS) break;
+      if (this.gateHop[k] < this.utteranceStartHop || (p - this.gateHop[k]) * HOP_SECS > GATE_MEMORY_SECS)
+        break;
       n++;
     }
     this.gateCount = n;

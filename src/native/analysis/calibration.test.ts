@@ -66,6 +66,15 @@ describe('voice gate', () => {
     expect(counted(speech(HIGH_VOICE), profile, 0.2)).toBe(40);
   });
 
+  it('judges each utterance afresh, so the user counts right after another speaker', () => {
+    const other = speech(HIGH_VOICE, 16);
+    const user = speech(LOW_VOICE, 16);
+    const both = new Float32Array(other.length + user.length);
+    both.set(other);
+    both.set(user, other.length);
+    expect(counted(both, trained.profile, 0.35)).toBe(16);
+  });
+
   it('leaves gated-out speech out of the zones as well', () => {
     const analyser = new SpeechRateAnalyser({
       sampleRate: SR,
