@@ -88,6 +88,18 @@ describe('SpeechRateAnalyser on generated signals', () => {
     expect(fast.redPercentage / (100 - fast.silencePercentage)).toBeGreaterThan(0.8);
   });
 
+  it('gives a small spread for a steady pace and a large one for a change of pace', () => {
+    const steady = run(voicedBursts({ sampleRate: 16000, perSec: 4, count: 40 }), 16000).take.statistics;
+    const slow = voicedBursts({ sampleRate: 16000, perSec: 2, count: 20, tailSecs: 0 });
+    const fast = voicedBursts({ sampleRate: 16000, perSec: 6, count: 60, leadSecs: 0.3 });
+    const both = new Float32Array(slow.length + fast.length);
+    both.set(slow);
+    both.set(fast, slow.length);
+    const changing = run(both, 16000).take.statistics;
+    expect(steady.stdDev).toBeLessThan(0.1 * steady.averageWpm);
+    expect(changing.stdDev).toBeGreaterThan(0.25 * changing.averageWpm);
+  });
+
   it('counts pauses up to the limit as speaking time but not the gaps between takes', () => {
     const sr = 16000;
     const part = voicedBursts({ sampleRate: sr, perSec: 4, count: 12, leadSecs: 0, tailSecs: 0 });

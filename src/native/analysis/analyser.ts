@@ -18,8 +18,9 @@ export const HOP_SECS = 0.01;
 /**
  * Detected syllable nuclei per word, the factor from a syllable rate to words per minute.
  * Everyday spoken English has about 1.4 dictionary syllables per word (narrative and
- * conversational texts lie between 1.3 and 1.5). See bench/speech/README.md for how the
- * value was checked against measured speech.
+ * conversational texts lie between 1.3 and 1.5). Checked on the speech benchmark
+ * (bench/speech): 1.40 detected nuclei per word there. Texts far from it (many long or
+ * many short words) read up to a fifth too fast or too slow.
  */
 export const SYLLABLES_PER_WORD = 1.4;
 /** The running rate looks back over this much speaking time. */
@@ -105,7 +106,7 @@ export interface TakeStatistics {
   silencePercentage: number;
   /** Counted syllables over speaking time, in words per minute. */
   averageWpm: number;
-  /** Spread of the running rate over the speaking moments, in words per minute. */
+  /** Spread of the running rate over the speaking moments after the first second, in wpm. */
   stdDev: number;
   durationSecs: number;
 }
@@ -350,7 +351,8 @@ export class SpeechRateAnalyser {
 
     const zone: Zone = counted ? zoneOf(this.currentWpm, this.yellow, this.red) : 'silence';
     this.zoneHops[ZONES.indexOf(zone)]++;
-    if (counted) {
+    // The spread leaves out the first second, where the rate is still building up.
+    if (counted && this.speechClock >= MIN_RATE_SPAN_SECS) {
       this.wpmN++;
       const d = this.currentWpm - this.wpmMean;
       this.wpmMean += d / this.wpmN;

@@ -13,8 +13,13 @@
  *   a.setVoiceGate(profile | null, voiceIdDistThreshold)
  *   a.finish(): TakeResult                  { statistics, track, syllables, speakingSecs }
  *       statistics: TakeStatistics { redPercentage, yellowPercentage, greenPercentage,
- *         silencePercentage (whole percent, always adding up to 100), averageWpm, stdDev,
- *         durationSecs }; track: RatePoint[] { timeSecs, wpm, zone } every 0.1 s.
+ *         silencePercentage: shares of the take's 10 ms hops in whole percent, rounded by
+ *         largest remainder so they always add up to 100 (an empty take is 100 % silence);
+ *         averageWpm: counted syllables over speaking time; stdDev: spread of the running
+ *         rate over the speaking hops; durationSecs }.
+ *       track: RatePoint[] { timeSecs, wpm, zone } every 0.1 s, as shown live.
+ *   Silence is every moment the user is not speaking: pauses, noise, and speech the voice
+ *   gate left out. wpm is held through silence so that a chart line does not drop to 0.
  *   Every number that leaves is finite, also for an empty or silent take.
  *
  * Voice calibration
