@@ -1,0 +1,15 @@
+export { SpeechBackButton, SpeechCloseButton, type SpeechNavButtonProps } from './SpeechNavButtons';
+export { SpeechPushButton, type SpeechPushButtonProps } from './SpeechPushButton';
+export { SpeechButton, type SpeechButtonProps } from './SpeechButton';
+export { SpeechStopButton, type SpeechStopButtonProps } from './SpeechStopButton';
+export { SpeechStartStopButton, type SpeechStartStopButtonProps } from './SpeechStartStopButton';
+export { usePressSpring, type PressSpring } from './pressSpring';
+export {
+  SpeechSettingsPanel,
+  type SpeechSettingsPanelHandle,
+  type SpeechSettingsPanelProps,
+} from './SpeechSettingsPanel';
+export { useStoredSpeechSettings, type StoredSpeechSettings } from './useStoredSpeechSettings';
+export { SpeechPieChart, type SpeechPieChartProps } from './SpeechPieChart';
+export { SpeechGoalChart, type SpeechGoalChartProps } from './SpeechGoalChart';
+export { SpeechCheckBox, type SpeechCheckBoxProps } from './SpeechCheckBox';
