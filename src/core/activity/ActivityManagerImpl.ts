@@ -48,6 +48,11 @@ function num(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A day's value with one more recording weighed in by its duration. */
+function mix(dayValue: number, dayTotal: number, value: unknown, secs: number, newTotal: number): number {
+  return (dayValue * dayTotal + num(value) * secs) / newTotal;
+}
+
 function isRecording(entry: unknown): entry is Activity & { data: RecordingActivityData } {
   return isRecord(entry) && entry.type === 'recording_activity';
 }
@@ -293,7 +298,20 @@ export class ActivityManagerImpl extends BaseComponent {
       const key = this.getKeyFromDate(year, month, day);
       let summary = days.get(key);
       if (!summary) {
-        summary = { ...zeroSummary('day', 0), period: 'day', year, month, day };
+        summary = {
+          period: 'day',
+          numRecordings: 0,
+          numActivities: 0,
+          redPercentage: 0,
+          yellowPercentage: 0,
+          greenPercentage: 0,
+          silencePercentage: 100,
+          averageWpm: 0,
+          totalSecs: 0,
+          year,
+          month,
+          day,
+        };
         days.set(key, summary);
       }
       summary.numActivities++;
@@ -304,13 +322,29 @@ export class ActivityManagerImpl extends BaseComponent {
       const oldTotal = summary.totalSecs;
       const newTotal = oldTotal + secs;
       if (newTotal > 0) {
-        const mix = (dayValue: number, value: unknown) =>
-          (dayValue * oldTotal + num(value) * secs) / newTotal;
-        summary.greenPercentage = mix(summary.greenPercentage, data.greenPercentage);
-        summary.yellowPercentage = mix(summary.yellowPercentage, data.yellowPercentage);
-        summary.redPercentage = mix(summary.redPercentage, data.redPercentage);
-        summary.silencePercentage = mix(summary.silencePercentage, data.silencePercentage);
-        summary.averageWpm = mix(summary.averageWpm, data.averageWpm);
+        summary.greenPercentage = mix(
+          summary.greenPercentage,
+          oldTotal,
+          data.greenPercentage,
+          secs,
+          newTotal,
+        );
+        summary.yellowPercentage = mix(
+          summary.yellowPercentage,
+          oldTotal,
+          data.yellowPercentage,
+          secs,
+          newTotal,
+        );
+        summary.redPercentage = mix(summary.redPercentage, oldTotal, data.redPercentage, secs, newTotal);
+        summary.silencePercentage = mix(
+          summary.silencePercentage,
+          oldTotal,
+          data.silencePercentage,
+          secs,
+          newTotal,
+        );
+        summary.averageWpm = mix(summary.averageWpm, oldTotal, data.averageWpm, secs, newTotal);
       }
       summary.totalSecs = newTotal;
     }
