@@ -15,6 +15,16 @@ export interface AppSettings {
   CMS_TOKEN: string;
   /** Short name of the app's site in the CMS. */
   CMS_SITE_SHORT_NAME: string;
+  /** Web API key of the Firebase project; the emulator accepts any text. */
+  FIREBASE_API_KEY: string;
+  /** Auth domain of the Firebase project (its sign-in pop-up pages). */
+  FIREBASE_AUTH_DOMAIN: string;
+  /** Firebase project id; a "demo-" project needs no account and works only with the emulator. */
+  FIREBASE_PROJECT_ID: string;
+  /** Address of the local Auth emulator; set it empty (FIREBASE_AUTH_EMULATOR_URL=) to talk to Firebase itself. */
+  FIREBASE_AUTH_EMULATOR_URL: string;
+  /** OAuth web client id given to Google Sign-In; the browser's pop-up uses the Firebase project's own client. */
+  GOOGLE_WEB_CLIENT_ID: string;
 }
 
 export const SETTING_DEFAULTS: AppSettings = {
@@ -23,13 +33,21 @@ export const SETTING_DEFAULTS: AppSettings = {
   CMS_BASE_URL: 'http://127.0.0.1:8787',
   CMS_TOKEN: DEV_CMS_TOKEN,
   CMS_SITE_SHORT_NAME: 'parlivox-2021',
+  FIREBASE_API_KEY: 'demo-api-key',
+  FIREBASE_AUTH_DOMAIN: 'demo-parlivox.firebaseapp.com',
+  FIREBASE_PROJECT_ID: 'demo-parlivox',
+  FIREBASE_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099',
+  GOOGLE_WEB_CLIENT_ID: '',
 };
+
+// Settings where an empty value means "off" rather than "use the default".
+const EMPTY_IS_A_VALUE = new Set<keyof AppSettings>(['FIREBASE_AUTH_EMULATOR_URL']);
 
 export function readAppSettings(env: Record<string, string | undefined>): AppSettings {
   const settings = { ...SETTING_DEFAULTS };
   for (const key of Object.keys(settings) as (keyof AppSettings)[]) {
     const value = env[key];
-    if (value !== undefined && value !== '') settings[key] = value;
+    if (value !== undefined && (value !== '' || EMPTY_IS_A_VALUE.has(key))) settings[key] = value;
   }
   return settings;
 }

@@ -6,6 +6,9 @@ import { bundledBuildConfig, type BuildConfig } from './config/BuildConfig';
 import { FetchHttp } from './http/fetchHttp';
 import type { Http } from './http/Http';
 import { consoleLogger, type Logger } from './logger/Logger';
+import type { AppleSignIn, GoogleSignIn } from './signin/types';
+import type { AuthService } from '../core/login/AuthService';
+import { newDeviceSignIn } from '../core/login/deviceSignIn';
 import {
   httpEventSink,
   WebAmplitudeModule,
@@ -33,6 +36,10 @@ export interface Platform {
   alerts: AlertQueue;
   backKey: BackKey;
   http: Http;
+  /** The sign-in service (Firebase Authentication, opened at first use). */
+  auth: AuthService;
+  googleSignIn: GoogleSignIn;
+  appleSignIn: AppleSignIn;
 }
 
 let installed: Platform | null = null;
@@ -52,6 +59,7 @@ function createDevicePlatform(): Platform {
     alerts: new AlertQueue(),
     backKey: newDeviceBackKey(),
     http: new FetchHttp(),
+    ...newDeviceSignIn(config, consoleLogger),
   };
 }
 

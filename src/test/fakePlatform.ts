@@ -5,6 +5,8 @@ import { FakeClock } from '../platform/clock/FakeClock';
 import { testBuildConfig } from '../platform/config/BuildConfig';
 import { FakeHttp } from '../platform/http/FakeHttp';
 import { CapturingLogger } from '../platform/logger/Logger';
+import { FakeAuthService } from '../core/login/FakeAuthService';
+import { FakeAppleSignIn, FakeGoogleSignIn } from '../platform/signin/fakes';
 import {
   WebAmplitudeModule,
   WebFirebaseAnalytics,
@@ -23,6 +25,9 @@ export interface FakePlatform extends Platform {
   microphone: FakeMicrophoneAccess;
   backKey: BackKeyDispatcher;
   http: FakeHttp;
+  auth: FakeAuthService;
+  googleSignIn: FakeGoogleSignIn;
+  appleSignIn: FakeAppleSignIn;
 }
 
 /** Installs fakes for every platform service and returns them. */
@@ -39,6 +44,9 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     alerts: new AlertQueue(),
     backKey: new BackKeyDispatcher(),
     http: new FakeHttp(),
+    auth: new FakeAuthService(),
+    googleSignIn: new FakeGoogleSignIn(),
+    appleSignIn: new FakeAppleSignIn(),
     ...overrides,
   };
   installPlatform(fake);

@@ -1,51 +1,126 @@
+import { describeError, platform } from '../../platform';
+import type { AppleSignIn, GoogleSignIn } from '../../platform/signin/types';
 import type { AppImpl } from '../AppImpl';
 import { BaseComponent } from '../BaseComponent';
+import {
+  noCurrentUserError,
+  type AuthService,
+  type AuthUser,
+  type IdTokenResult,
+  type SignInResult,
+} from './AuthService';
 
-/** The sign-in service's user record, as far as the app reads it. */
-export interface AuthUser {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  photoURL: string | null;
-  providerData: { providerId: string; displayName: string | null }[];
-}
+export type { AuthUser, ProviderEntry } from './AuthService';
 
+/** Hears the signed-in user at every report of the sign-in service, or null after a sign-out. */
 export type AuthObserver = (user: AuthUser | null) => void;
 
-// STAND-IN: reports that nobody is signed in; the Firebase sign-in manager replaces it.
+export const APPLE_NO_IDENTITY_TOKEN = 'Apple Sign-In failed - no identify token returned';
+
+/**
+ * The app's path to the sign-in service. Sign-ins, sign-outs and deletions reach
+ * the observers through the service's state reports, not through the results.
+ * Failures of the service and of the providers pass through unchanged; nothing
+ * here writes a user record, token or address to the console.
+ */
 export class LoginManagerImpl extends BaseComponent {
   private observers: AuthObserver[] = [];
+  private readonly auth: AuthService;
+  private readonly google: GoogleSignIn;
+  private readonly apple: AppleSignIn;
 
   constructor({ app }: { app: AppImpl }) {
     super({ identifier: 'login_manager', app });
+    const { auth, googleSignIn, appleSignIn, config } = platform();
+    this.auth = auth;
+    this.google = googleSignIn;
+    this.apple = appleSignIn;
+    this.google.configure({ webClientId: config.GOOGLE_WEB_CLIENT_ID, offlineAccess: true });
   }
 
   start(): void {
-    queueMicrotask(() => this.report(null));
+    const { logger } = platform();
+    this.auth.onAuthStateChanged((user) => this.report(user));
+    this.auth.onIdTokenChanged(() => logger.log('LOGIN:MANAGER: onIdTokenChanged'));
+    if (this.getApp().getPlatform() === 'ios') {
+      this.apple.onCredentialRevoked(() =>
+        logger.warn('LOGIN:MANAGER: * * * * User Credentials have been Revoked'),
+      );
+    }
   }
 
   addAuthObserver(observer: AuthObserver): void {
     this.observers.push(observer);
   }
 
+  /** Removes every registration of that very observer. */
   removeAuthObserver(observer: AuthObserver): void {
     this.observers = this.observers.filter((o) => o !== observer);
   }
 
   getUserProfile(): AuthUser | null {
-    return null;
+    return this.auth.currentUser;
   }
 
-  async getIdTokenResult(): Promise<unknown> {
-    throw new Error('no user signed in');
+  /** The provider of the last entry of the user's provider list: "password", "google.com", "apple.com". */
+  getProfileProvider(): string | null {
+    const providers = this.auth.currentUser?.providerData ?? [];
+    return providers.length > 0 ? providers[providers.length - 1].providerId : null;
   }
 
-  async logOut(): Promise<void> {
-    this.report(null);
+  getIdTokenResult(): Promise<IdTokenResult> {
+    return this.auth.getIdTokenResult();
+  }
+
+  sendPasswordResetEmail(email: string): Promise<void> {
+    return this.auth.sendPasswordResetEmail(email);
+  }
+
+  /** The service's own account creation, handed through for the sign-in screen; signs the new user in. */
+  createUserWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
+    return this.auth.createUserWithEmailAndPassword(email, password);
+  }
+
+  logInWithEmail(email: string, password: string): Promise<SignInResult> {
+    return this.auth.signInWithEmailAndPassword(email, password);
+  }
+
+  async logInWithGoogle(): Promise<SignInResult> {
+    const { idToken } = await this.google.signIn();
+    return this.auth.signInWithCredential({ providerId: 'google.com', idToken });
+  }
+
+  async logInWithApple(): Promise<SignInResult> {
+    platform().logger.log('LOGIN:MANAGER: onAppleButtonPress()');
+    const answer = await this.apple.performLogin({ requestedScopes: ['email', 'fullName'] });
+    if (!answer.identityToken) throw new Error(APPLE_NO_IDENTITY_TOKEN);
+    return this.auth.signInWithCredential({
+      providerId: 'apple.com',
+      idToken: answer.identityToken,
+      rawNonce: answer.nonce,
+    });
+  }
+
+  logOut(): Promise<void> {
+    return this.auth.signOut();
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (!this.auth.currentUser) throw noCurrentUserError();
+    await this.auth.deleteCurrentUser();
   }
 
   private report(user: AuthUser | null): void {
-    for (const observer of [...this.observers]) observer(user);
+    // Observers added during this report hear the next one; removed ones no longer hear this one.
+    for (const observer of [...this.observers]) {
+      if (!this.observers.includes(observer)) continue;
+      try {
+        observer(user);
+      } catch (error) {
+        // One failing screen must not keep the report from the others.
+        platform().logger.error(`LOGIN:MANAGER: an auth observer failed: ${describeError(error)}`);
+      }
+    }
   }
 }
 
