@@ -20,7 +20,6 @@ import type {
 } from './types';
 
 export type * from './types';
-export type { Challenge, ChallengesState };
 
 export const PAGE_SIZE = 100;
 export const REPEAT_PAUSE_MS = 1000;
