@@ -62,7 +62,12 @@ export default defineConfig(({ mode }) => ({
       },
       {
         extends: true,
-        test: { name: 'views', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+        test: {
+          name: 'views',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: [here('./src/test/setupDom.ts')],
+        },
       },
     ],
   },

@@ -1,5 +1,11 @@
+import { platform } from '../platform';
+
 export const Constants = Object.freeze({
   WEBFLOW_RATE_LIMIT_HIT: 429,
+  /** The CMS bearer token: a setting, never written to the console. */
+  get WEBFLOW_KEY(): string {
+    return platform().config.CMS_TOKEN;
+  },
   MS_IN_A_DAY: 86400000,
   SIGNED_OUT_AT_VERSION_1_15: 'signed_out_at_version_1_15',
   GOAL_MINS_1: 5,
