@@ -35,6 +35,8 @@ export interface AuthEmulator {
   url: string;
   port: number;
   projectId: string;
+  /** The emulator's process id, also the id of its process group. */
+  pid: number;
   /** Deletes every account of the project. */
   clearAccounts(): Promise<void>;
   /** The password-reset and verification codes made so far. */
@@ -162,6 +164,7 @@ async function launch(options: AuthEmulatorOptions & { port: number }): Promise<
     url,
     port,
     projectId,
+    pid: child.pid ?? 0,
     async clearAccounts() {
       const reply = await fetch(`${api}/accounts`, { method: 'DELETE' });
       if (!reply.ok) throw new Error(`Auth emulator: clearing accounts failed (${reply.status})`);

@@ -2,6 +2,8 @@ import { AlertQueue } from './alerts/Alerts';
 import type { BackKey } from './backKey/BackKey';
 import { newDeviceBackKey } from './backKey/deviceBackKey';
 import { systemClock, type Clock } from './clock/Clock';
+import { newDeviceKeepAwake } from './keepAwake/deviceKeepAwake';
+import type { KeepAwake } from './keepAwake/KeepAwake';
 import { bundledBuildConfig, type BuildConfig } from './config/BuildConfig';
 import { FetchHttp } from './http/fetchHttp';
 import type { Http } from './http/Http';
@@ -36,6 +38,7 @@ export interface Platform {
   alerts: AlertQueue;
   backKey: BackKey;
   http: Http;
+  keepAwake: KeepAwake;
   /** The sign-in service (Firebase Authentication, opened at first use). */
   auth: AuthService;
   googleSignIn: GoogleSignIn;
@@ -58,6 +61,7 @@ function createDevicePlatform(): Platform {
     microphone: newPlatformMicrophoneAccess(),
     alerts: new AlertQueue(),
     backKey: newDeviceBackKey(),
+    keepAwake: newDeviceKeepAwake(),
     http: new FetchHttp(),
     ...newDeviceSignIn(config, consoleLogger),
   };

@@ -1,6 +1,7 @@
 import { installPlatform, type Platform } from '../platform';
 import { AlertQueue } from '../platform/alerts/Alerts';
 import { BackKeyDispatcher } from '../platform/backKey/BackKey';
+import { FakeKeepAwake } from '../platform/keepAwake/KeepAwake';
 import { FakeClock } from '../platform/clock/FakeClock';
 import { testBuildConfig } from '../platform/config/BuildConfig';
 import { FakeHttp } from '../platform/http/FakeHttp';
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   firebaseAnalytics: WebFirebaseAnalytics;
   microphone: FakeMicrophoneAccess;
   backKey: BackKeyDispatcher;
+  keepAwake: FakeKeepAwake;
   http: FakeHttp;
   auth: FakeAuthService;
   googleSignIn: FakeGoogleSignIn;
@@ -43,6 +45,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     microphone: new FakeMicrophoneAccess(),
     alerts: new AlertQueue(),
     backKey: new BackKeyDispatcher(),
+    keepAwake: new FakeKeepAwake(),
     http: new FakeHttp(),
     auth: new FakeAuthService(),
     googleSignIn: new FakeGoogleSignIn(),

@@ -14,6 +14,8 @@ export interface TestIdentity {
   sub: string;
   email: string;
   name?: string;
+  /** Whether the provider vouches for the address; true unless a test says otherwise. */
+  emailVerified?: boolean;
 }
 
 export const GOOGLE_TEST_IDENTITY: TestIdentity = {
@@ -68,8 +70,8 @@ export class EmulatorGoogleSignIn implements GoogleSignIn {
   }
 
   async signIn(): Promise<GoogleSignInAnswer> {
-    const { sub, email, name } = this.identity;
-    const claims = { iss: 'https://accounts.google.com', sub, email, email_verified: true, name };
+    const { sub, email, name, emailVerified = true } = this.identity;
+    const claims = { iss: 'https://accounts.google.com', sub, email, email_verified: emailVerified, name };
     return {
       idToken: unsignedJwt(this.config?.webClientId ? { ...claims, aud: this.config.webClientId } : claims),
     };
@@ -81,13 +83,13 @@ export class EmulatorAppleSignIn implements AppleSignIn {
   identity: TestIdentity = APPLE_TEST_IDENTITY;
 
   async performLogin(request: AppleSignInRequest): Promise<AppleSignInAnswer> {
-    const { sub, email } = this.identity;
+    const { sub, email, emailVerified = true } = this.identity;
     const nonce = randomNonce();
     const shareEmail = request.requestedScopes.includes('email');
     const identityToken = unsignedJwt({
       iss: 'https://appleid.apple.com',
       sub,
-      ...(shareEmail ? { email, email_verified: true } : {}),
+      ...(shareEmail ? { email, email_verified: emailVerified } : {}),
     });
     return { identityToken, nonce, user: sub, email: shareEmail ? email : null };
   }

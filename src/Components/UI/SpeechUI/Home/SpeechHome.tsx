@@ -1,15 +1,3 @@
-import type { AppImpl } from '../../../../core/AppImpl';
-import { PlaceholderView } from '../../../../account/placeholders';
-import { BasePresenter } from '../BasePresenter';
-
-// STAND-IN for the home screen until its tabs are built.
-export class SpeechHomePresenter extends BasePresenter<{ title: string }> {
-  constructor({ app }: { app?: AppImpl } = {}) {
-    super(app, 'SpeechHomePresenter');
-  }
-  presentedData() {
-    return { title: 'home' };
-  }
-}
-
-export const SpeechHomeView = PlaceholderView;
+// The home screen's entry for the root-screen table.
+export { SpeechHomePresenter } from './SpeechHomePresenter';
+export { SpeechHomeView } from './SpeechHomeView';

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../../../../test/fakePlatform';
+import type { HomeTab } from './SpeechHomePresenter';
+import { SpeechHomeView } from './SpeechHomeView';
+
+const page = (label: string) => () => <span>{label} page</span>;
+const presenter = () => ({
+  presentedData: () => ({}),
+  viewWillUpdate: () => undefined,
+  viewWillNotUpdate: () => undefined,
+});
+
+function tabs(withLearn = true): HomeTab[] {
+  const timeline = {
+    id: 'timeline',
+    name: 'Timeline',
+    tabLabel: 'Home',
+    presenter: presenter(),
+    component: page('Timeline'),
+  };
+  return [
+    timeline,
+    {
+      id: 'learn',
+      name: 'Learn',
+      tabLabel: 'Learn',
+      presenter: withLearn ? presenter() : undefined,
+      component: page('Learn'),
+    },
+    timeline,
+    { id: 'stats', name: 'Stats', tabLabel: 'Stats', presenter: presenter(), component: page('Stats') },
+    {
+      id: 'community',
+      name: 'Community',
+      tabLabel: 'Community',
+      presenter: presenter(),
+      component: page('Community'),
+    },
+  ];
+}
+
+function renderHome(withLearn = true) {
+  installFakePlatform();
+  const onPageChange = vi.fn();
+  const onNewActivity = vi.fn();
+  const ref = createRef<SpeechHomeView>();
+  render(
+    <SafeAreaProvider>
+      <SpeechHomeView
+        ref={ref}
+        tabs={tabs(withLearn)}
+        onPageChange={onPageChange}
+        onNewActivity={onNewActivity}
+      />
+    </SafeAreaProvider>,
+  );
+  return { onPageChange, onNewActivity, ref };
+}
+
+const panelOpen = () => screen.getByTestId('practice-panel').getAttribute('aria-hidden') !== 'true';
+
+describe('home view', () => {
+  it('opens on the Learn tab; a tab press reports its name, and History keeps its page up', () => {
+    const { onPageChange } = renderHome();
+    expect(screen.getByText('Learn page')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tab-button-Stats'));
+    expect(onPageChange).toHaveBeenLastCalledWith('History');
+    fireEvent.click(screen.getByTestId('tab-button-Home'));
+    expect(screen.queryByText('Learn page')).toBeNull();
+    expect(screen.getByText('Timeline page')).toBeTruthy();
+    expect(screen.getByText('Stats page')).toBeTruthy();
+  });
+
+  it('toggles the practice panel with the Practice button, and a tab press closes it', () => {
+    renderHome();
+    expect(panelOpen()).toBe(false);
+    fireEvent.click(screen.getByTestId('practice-button'));
+    expect(panelOpen()).toBe(true);
+    fireEvent.click(screen.getByTestId('practice-button'));
+    expect(panelOpen()).toBe(false);
+    fireEvent.click(screen.getByTestId('practice-button'));
+    fireEvent.click(screen.getByTestId('tab-button-Community'));
+    expect(panelOpen()).toBe(false);
+  });
+
+  it('choosing an exercise closes the panel and hands on its kind', () => {
+    const { onNewActivity } = renderHome();
+    fireEvent.click(screen.getByTestId('practice-button'));
+    fireEvent.click(screen.getByText('Conversation Mode'));
+    expect(onNewActivity).toHaveBeenCalledWith(1);
+    expect(panelOpen()).toBe(false);
+  });
+
+  it('makes the Learn button inert while there is no course to show', () => {
+    const { onPageChange, ref } = renderHome(false);
+    fireEvent.click(screen.getByTestId('tab-button-Home'));
+    fireEvent.click(screen.getByTestId('tab-button-Learn'));
+    expect(onPageChange).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.showNewActivityPanel());
+    expect(panelOpen()).toBe(true);
+  });
+});
