@@ -13,3 +13,11 @@ export { useStoredSpeechSettings, type StoredSpeechSettings } from './useStoredS
 export { SpeechPieChart, type SpeechPieChartProps } from './SpeechPieChart';
 export { SpeechGoalChart, type SpeechGoalChartProps } from './SpeechGoalChart';
 export { SpeechCheckBox, type SpeechCheckBoxProps } from './SpeechCheckBox';
+export {
+  SpeechCalendarMonth,
+  SpeechCalendarDay,
+  type SpeechCalendarMonthProps,
+  type SpeechCalendarDayProps,
+} from './SpeechCalendarMonth';
+export { ChapterButton, type ChapterButtonProps, type ChapterState } from './ChapterButton';
+export { SpeechIllustration, type SpeechIllustrationProps } from './SpeechIllustration';
