@@ -55,7 +55,9 @@ async function main(): Promise<void> {
     await app.close();
   }
   const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-  console.log(`start-up: navigation to first UI state, median of ${LOADS} cold loads: ${median(times).toFixed(1)} ms`);
+  console.log(
+    `start-up: navigation to first UI state, median of ${LOADS} cold loads: ${median(times).toFixed(1)} ms`,
+  );
   console.log(`          min ${Math.min(...times).toFixed(1)} ms, max ${Math.max(...times).toFixed(1)} ms`);
   console.log(`bundle:   ${size.files} files, ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
 }

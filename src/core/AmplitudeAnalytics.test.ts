@@ -20,7 +20,9 @@ describe('analytics', () => {
     expect(sentEvents()).toEqual([
       { kind: 'event', name: 'Screen: Home', properties: '{"userId":"undefined"}' },
     ]);
-    expect(fake.logger.lines.filter((l) => l.startsWith('ANALYTICS'))).toEqual(["ANALYTICS EVENT:   'Screen: Home' with properties {}"]);
+    expect(fake.logger.lines.filter((l) => l.startsWith('ANALYTICS'))).toEqual([
+      "ANALYTICS EVENT:   'Screen: Home' with properties {}",
+    ]);
   });
 
   it("replaces a caller's userId with the held one, leaves the caller's record alone and keeps the id off the console", () => {

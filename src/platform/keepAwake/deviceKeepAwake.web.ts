@@ -30,8 +30,9 @@ export class BrowserKeepAwake implements KeepAwake {
   }
 
   private sync(): void {
-    const wakeLock = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } })
-      .wakeLock;
+    const wakeLock = (
+      navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } }
+    ).wakeLock;
     if (this.tags.size === 0) {
       const held = this.sentinel;
       this.sentinel = null;

@@ -72,7 +72,11 @@ const styles = StyleSheet.create({
   outer: { margin: 20, alignItems: 'center' },
   square: { width: 100, height: 100 },
   disc: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
     borderRadius: 50,
     backgroundColor: '#ffffff',
     ...dropShadow({ opacity: 0.12, radius: 10, offsetY: 3 }),
@@ -89,6 +93,14 @@ const styles = StyleSheet.create({
     height: 24,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  title: {
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: 'OpenSans-Bold',
+    fontSize: 16,
+    lineHeight: 24,
+    color: '#18143D',
   },
   rounds: {
     position: 'absolute',
