@@ -130,12 +130,18 @@ async function launch(options: AuthEmulatorOptions & { port: number }): Promise<
 
   const output: string[] = [];
   let exited = false;
-  const exit = new Promise<void>((done) =>
-    child.once('exit', () => {
+  const exit = new Promise<void>((done) => {
+    const ended = () => {
       exited = true;
       done();
-    }),
-  );
+    };
+    child.once('exit', ended);
+    // Failing to spawn at all gives an error and no exit.
+    child.once('error', (error) => {
+      output.push(`spawning the emulator failed: ${error.message}`);
+      ended();
+    });
+  });
   const killGroupNow = () => killGroup(child, 'SIGKILL');
   process.once('exit', killGroupNow);
 

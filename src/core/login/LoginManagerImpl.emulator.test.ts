@@ -317,6 +317,12 @@ describe('the start-up race', () => {
   }, 10_000);
 });
 
+it('refuses a second emulator on a port in use, naming the port', async () => {
+  await expect(startAuthEmulator({ port: emulator.port })).rejects.toThrow(
+    `127.0.0.1:${emulator.port} is already in use`,
+  );
+});
+
 it('wrote no address, password, token or code to the console', async () => {
   await flush();
   const everything = [...logger.lines, ...consoleText];
