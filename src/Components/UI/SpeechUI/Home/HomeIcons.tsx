@@ -8,15 +8,17 @@ const ACCENT = '#1AC9EC';
 
 export type TabIcon = (props: { active: boolean; size?: number }) => React.JSX.Element;
 
+/** Filled with the accent and outlined dark when selected; outline only, greyed, otherwise. */
+const look = (active: boolean, filled = true) => ({
+  fill: active && filled ? ACCENT : 'none',
+  stroke: active ? ACTIVE : INACTIVE,
+  strokeWidth: 1.8,
+  strokeLinejoin: 'round' as const,
+});
+
 export const HomeTabIcon: TabIcon = ({ active, size = 26 }) => (
   <Svg width={size} height={size} viewBox="0 0 24 24">
-    <Path
-      d="M3 11 L12 3 L21 11 V21 H14.5 V15 H9.5 V21 H3 Z"
-      fill={active ? ACCENT : 'none'}
-      stroke={active ? ACTIVE : INACTIVE}
-      strokeWidth={1.8}
-      strokeLinejoin="round"
-    />
+    <Path d="M3 11 L12 3 L21 11 V21 H14.5 V15 H9.5 V21 H3 Z" {...look(active)} />
   </Svg>
 );
 
@@ -24,75 +26,26 @@ export const LearnTabIcon: TabIcon = ({ active, size = 26 }) => (
   <Svg width={size} height={size} viewBox="0 0 24 24">
     <Path
       d="M2 6 C6 4.5 9 4.5 12 6.5 C15 4.5 18 4.5 22 6 V19 C18 17.5 15 17.5 12 19.5 C9 17.5 6 17.5 2 19 Z"
-      fill={active ? ACCENT : 'none'}
-      stroke={active ? ACTIVE : INACTIVE}
-      strokeWidth={1.8}
-      strokeLinejoin="round"
+      {...look(active)}
     />
-    <Path d="M12 6.5 V19.5" stroke={active ? ACTIVE : INACTIVE} strokeWidth={1.8} />
+    <Path d="M12 6.5 V19.5" {...look(active, false)} />
   </Svg>
 );
 
 export const HistoryTabIcon: TabIcon = ({ active, size = 26 }) => (
   <Svg width={size} height={size} viewBox="0 0 24 24">
-    <Rect
-      x={3}
-      y={12}
-      width={4}
-      height={9}
-      rx={1}
-      fill={active ? ACCENT : 'none'}
-      stroke={active ? ACTIVE : INACTIVE}
-      strokeWidth={1.8}
-    />
-    <Rect
-      x={10}
-      y={6}
-      width={4}
-      height={15}
-      rx={1}
-      fill={active ? ACCENT : 'none'}
-      stroke={active ? ACTIVE : INACTIVE}
-      strokeWidth={1.8}
-    />
-    <Rect
-      x={17}
-      y={9}
-      width={4}
-      height={12}
-      rx={1}
-      fill={active ? ACCENT : 'none'}
-      stroke={active ? ACTIVE : INACTIVE}
-      strokeWidth={1.8}
-    />
+    <Rect x={3} y={12} width={4} height={9} rx={1} {...look(active)} />
+    <Rect x={10} y={6} width={4} height={15} rx={1} {...look(active)} />
+    <Rect x={17} y={9} width={4} height={12} rx={1} {...look(active)} />
   </Svg>
 );
 
 export const CommunityTabIcon: TabIcon = ({ active, size = 26 }) => (
   <Svg width={size} height={size} viewBox="0 0 24 24">
-    <Circle
-      cx={8.5}
-      cy={8}
-      r={3.5}
-      fill={active ? ACCENT : 'none'}
-      stroke={active ? ACTIVE : INACTIVE}
-      strokeWidth={1.8}
-    />
-    <Circle cx={16.5} cy={9} r={2.8} fill="none" stroke={active ? ACTIVE : INACTIVE} strokeWidth={1.8} />
-    <Path
-      d="M2.5 20 C2.5 15.5 5 13.5 8.5 13.5 C12 13.5 14.5 15.5 14.5 20 Z"
-      fill={active ? ACCENT : 'none'}
-      stroke={active ? ACTIVE : INACTIVE}
-      strokeWidth={1.8}
-      strokeLinejoin="round"
-    />
-    <Path
-      d="M15 14 C18.5 13.5 21.5 15 21.5 19.5 H16.5"
-      fill="none"
-      stroke={active ? ACTIVE : INACTIVE}
-      strokeWidth={1.8}
-      strokeLinejoin="round"
-    />
+    <Circle cx={8.5} cy={8} r={3.5} {...look(active)} />
+    <Circle cx={16.5} cy={9} r={2.8} {...look(active, false)} />
+    <Path d="M2.5 20 C2.5 15.5 5 13.5 8.5 13.5 C12 13.5 14.5 15.5 14.5 20 Z" {...look(active)} />
+    <Path d="M15 14 C18.5 13.5 21.5 15 21.5 19.5 H16.5" {...look(active, false)} />
   </Svg>
 );
 
