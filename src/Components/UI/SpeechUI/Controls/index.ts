@@ -21,3 +21,6 @@ export {
 } from './SpeechCalendarMonth';
 export { ChapterButton, type ChapterButtonProps, type ChapterState } from './ChapterButton';
 export { SpeechIllustration, type SpeechIllustrationProps } from './SpeechIllustration';
+export { SpeechSlider, type SpeechSliderProps } from './SpeechSlider';
+export { SpeechTabs, type SpeechTab, type SpeechTabsProps } from './SpeechTabs';
+export { SpeechPageIndicator, type SpeechPageIndicatorProps } from './SpeechPageIndicator';

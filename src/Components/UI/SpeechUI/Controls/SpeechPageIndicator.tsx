@@ -1,0 +1,31 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface SpeechPageIndicatorProps {
+  /** Counted from 0; its bar counts as done. */
+  currentPage: number;
+  numPages: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One thin bar per page, those up to the current one coloured. */
+export function SpeechPageIndicator({ currentPage, numPages, style }: SpeechPageIndicatorProps) {
+  const count = Number.isFinite(numPages) && numPages > 0 ? Math.floor(numPages) : 0;
+  return (
+    <View style={[styles.row, style]} accessibilityRole="progressbar">
+      {Array.from({ length: count }, (_, k) => (
+        <View
+          key={k}
+          style={[styles.bar, k <= currentPage ? styles.done : styles.toCome]}
+          testID={k <= currentPage ? 'page-done' : 'page-to-come'}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  bar: { flex: 1, height: 2 },
+  done: { backgroundColor: '#3EA467', marginHorizontal: 2.5 },
+  toCome: { backgroundColor: '#D0D0D8', marginHorizontal: 2 },
+});

@@ -1,0 +1,77 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { flush, installFakePlatform, type FakePlatform } from '../../../../test/fakePlatform';
+import { SpeechSlider } from './SpeechSlider';
+import { stubLayout } from './testLayout';
+
+let fake: FakePlatform;
+beforeAll(() => stubLayout({ left: 16, top: 100, width: 350, height: 60 }));
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+afterEach(cleanup);
+
+const kinds = () =>
+  screen.queryAllByTestId(/^slider-dot-/).map((el) => el.getAttribute('data-testid')!.slice(11));
+
+async function drawn() {
+  await waitFor(() => expect(kinds()).toHaveLength(7));
+  await flush();
+}
+
+function drag(row: HTMLElement, xs: number[]) {
+  fireEvent.mouseDown(row, { button: 0, buttons: 1, clientX: xs[0], clientY: 120 });
+  for (const x of xs.slice(1)) fireEvent.mouseMove(row, { button: 0, buttons: 1, clientX: x, clientY: 120 });
+  fireEvent.mouseUp(row, { button: 0, clientX: xs.at(-1), clientY: 120 });
+}
+
+it('created at level 0 shows only empty dots; a drag sets and reports the level under the finger', async () => {
+  const onLevelChanged = vi.fn();
+  const onDragging = vi.fn();
+  render(
+    <SpeechSlider
+      level={0}
+      numLevels={7}
+      onLevelChanged={onLevelChanged}
+      onDragging={onDragging}
+      testID="s"
+    />,
+  );
+  await drawn();
+  expect(kinds()).toEqual(Array(7).fill('empty'));
+  expect(screen.getByTestId('s').style.height).toBe('60px');
+
+  drag(screen.getByTestId('s'), [20, 120, 400]);
+  expect(onLevelChanged.mock.calls.map((c) => c[0])).toEqual([1, 3, 7]);
+  expect(kinds()).toEqual(['filled', 'filled', 'filled', 'filled', 'thirdLast', 'secondLast', 'last']);
+  expect(onDragging.mock.calls).toEqual([[true], [false]]);
+  act(() => fake.clock.advance(500));
+  expect(onDragging.mock.calls).toEqual([[true], [false], [false]]);
+});
+
+it('while not editable ignores touches: the level stays and nothing is reported', async () => {
+  const onLevelChanged = vi.fn();
+  const onDragging = vi.fn();
+  render(
+    <SpeechSlider
+      level={2}
+      numLevels={7}
+      editable={false}
+      onLevelChanged={onLevelChanged}
+      onDragging={onDragging}
+      testID="s"
+    />,
+  );
+  await drawn();
+  drag(screen.getByTestId('s'), [300, 350]);
+  expect(onLevelChanged).not.toHaveBeenCalled();
+  expect(onDragging).not.toHaveBeenCalled();
+  expect(kinds().filter((k) => k !== 'empty')).toHaveLength(2);
+});
+
+it('does not follow later changes of its level property', async () => {
+  const { rerender } = render(<SpeechSlider level={3} numLevels={7} testID="s" />);
+  await drawn();
+  rerender(<SpeechSlider level={6} numLevels={7} testID="s" />);
+  expect(kinds().filter((k) => k !== 'empty')).toHaveLength(3);
+});

@@ -1,0 +1,163 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  View,
+  type LayoutChangeEvent,
+  type PanResponderInstance,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { platform } from '../../../../platform';
+import { SliderDot } from './icons';
+import { NATIVE_DRIVER } from './pressSpring';
+import { DRAG_SCALE, SliderTouch, dotKind, type SliderFrame } from './sliderTouch';
+
+export interface SpeechSliderProps {
+  /** The level shown at first; later changes are not shown. */
+  level: number;
+  numLevels: number;
+  /** While false the slider takes no touches; missing counts as true. */
+  editable?: boolean;
+  onLevelChanged?: (level: number) => void;
+  onDragging?: (dragging: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type LiveProps = Pick<SpeechSliderProps, 'numLevels' | 'editable' | 'onLevelChanged' | 'onDragging'>;
+
+/** The slider's touch handling, outside React's drawing: it reads the latest properties when a touch comes. */
+class SliderController {
+  readonly dragScale = new Animated.Value(1);
+  readonly responder: PanResponderInstance;
+  private readonly touch: SliderTouch;
+  private frame: SliderFrame = { left: 0, width: 0 };
+  private row: View | null = null;
+
+  constructor(
+    private props: LiveProps,
+    showLevel: (level: number) => void,
+  ) {
+    this.touch = new SliderTouch(platform().clock, {
+      level: (level) => {
+        showLevel(level);
+        this.props.onLevelChanged?.(level);
+      },
+      dragging: (flag) => this.props.onDragging?.(flag),
+      grow: () => this.spring(DRAG_SCALE),
+      shrink: () => this.spring(1),
+    });
+    this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => this.props.editable !== false,
+      onMoveShouldSetPanResponder: () => this.props.editable !== false,
+      onPanResponderGrant: (_event, gesture) => {
+        this.touch.begin(gesture.x0, this.frame, this.props.numLevels);
+        this.measure();
+      },
+      onPanResponderMove: (_event, gesture) =>
+        this.touch.move(gesture.moveX, gesture.x0, this.frame, this.props.numLevels),
+      onPanResponderRelease: () => this.touch.end(),
+      onPanResponderTerminate: () => this.touch.end(),
+    });
+  }
+
+  update(props: LiveProps): void {
+    this.props = props;
+  }
+
+  setRow = (row: View | null): void => {
+    this.row = row;
+  };
+
+  laidOut(x: number, width: number): void {
+    this.frame = { left: x, width };
+    this.measure();
+  }
+
+  dispose(): void {
+    this.touch.dispose();
+  }
+
+  // Touch positions are on the screen, so the left edge is measured there too.
+  private measure(): void {
+    this.row?.measureInWindow((x, _y, width) => {
+      if (width > 0) this.frame = { left: x, width };
+    });
+  }
+
+  private spring(toValue: number): void {
+    Animated.spring(this.dragScale, {
+      toValue,
+      bounciness: 20,
+      speed: 20,
+      overshootClamping: false,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }
+}
+
+/** A row of level dots chosen by touching or dragging along it. */
+export function SpeechSlider({
+  level: initialLevel,
+  numLevels,
+  editable,
+  onLevelChanged,
+  onDragging,
+  style,
+  testID,
+}: SpeechSliderProps) {
+  const [level, setLevel] = useState(initialLevel);
+  const [width, setWidth] = useState(0);
+  const [controller] = useState(
+    () => new SliderController({ numLevels, editable, onLevelChanged, onDragging }, setLevel),
+  );
+  useEffect(() => {
+    controller.update({ numLevels, editable, onLevelChanged, onDragging });
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+  const setRow = useCallback((row: View | null) => controller.setRow(row), [controller]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout;
+    controller.laidOut(laidOut.x, laidOut.width);
+    setWidth(laidOut.width);
+  };
+
+  const count = Number.isInteger(numLevels) && numLevels > 0 ? numLevels : 0;
+  const slot = count > 0 ? width / count : 0;
+  const side = slot * 1.35;
+  return (
+    <View
+      ref={setRow}
+      style={[style, { height: slot * 1.2 }]}
+      onLayout={onLayout}
+      testID={testID}
+      accessibilityRole="adjustable"
+      accessibilityValue={{ min: 0, max: count, now: level }}
+      {...controller.responder.panHandlers}
+    >
+      {width > 0 &&
+        Array.from({ length: count }, (_, i) => {
+          const kind = dotKind(i, level, count);
+          return (
+            <Animated.View
+              key={i}
+              pointerEvents="none"
+              style={{
+                position: 'absolute',
+                width: side,
+                height: side,
+                // Centred in equal shares of the row; a dot is wider than its share.
+                left: (i + 0.5) * slot - side / 2,
+                top: (slot * 1.2 - side) / 2,
+                transform: kind === 'empty' ? [] : [{ scale: controller.dragScale }],
+              }}
+            >
+              <SliderDot kind={kind} width={side} height={side} fill="black" />
+            </Animated.View>
+          );
+        })}
+    </View>
+  );
+}
