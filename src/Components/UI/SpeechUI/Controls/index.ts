@@ -24,3 +24,5 @@ export { SpeechIllustration, type SpeechIllustrationProps } from './SpeechIllust
 export { SpeechSlider, type SpeechSliderProps } from './SpeechSlider';
 export { SpeechTabs, type SpeechTab, type SpeechTabsProps } from './SpeechTabs';
 export { SpeechPageIndicator, type SpeechPageIndicatorProps } from './SpeechPageIndicator';
+export { SpeechLetterPicker, type SpeechLetterPickerProps } from './SpeechLetterPicker';
+export { ShuffleIcon, MyWordsIcon, MySoundsIcon, type IconProps } from './icons';
