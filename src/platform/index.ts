@@ -1,4 +1,6 @@
 import { AlertQueue } from './alerts/Alerts';
+import { newDeviceVectorAnimation } from './animation/deviceVectorAnimation';
+import type { VectorAnimation } from './animation/VectorAnimation';
 import type { BackKey } from './backKey/BackKey';
 import { newDeviceBackKey } from './backKey/deviceBackKey';
 import { systemClock, type Clock } from './clock/Clock';
@@ -7,6 +9,12 @@ import type { KeepAwake } from './keepAwake/KeepAwake';
 import { bundledBuildConfig, type BuildConfig } from './config/BuildConfig';
 import { FetchHttp } from './http/fetchHttp';
 import type { Http } from './http/Http';
+import { newDeviceDatePicker } from './datePicker/deviceDatePicker';
+import type { DatePicker } from './datePicker/DatePicker';
+import { newDeviceKeyboard } from './keyboard/deviceKeyboard';
+import type { KeyboardControl } from './keyboard/Keyboard';
+import { newDeviceExternalLinks } from './links/deviceLinks';
+import type { ExternalLinks } from './links/ExternalLinks';
 import { consoleLogger, type Logger } from './logger/Logger';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
 import type { AuthService } from '../core/login/AuthService';
@@ -38,6 +46,10 @@ export interface Platform {
   alerts: AlertQueue;
   backKey: BackKey;
   http: Http;
+  animation: VectorAnimation;
+  links: ExternalLinks;
+  datePicker: DatePicker;
+  keyboard: KeyboardControl;
   keepAwake: KeepAwake;
   /** The sign-in service (Firebase Authentication, opened at first use). */
   auth: AuthService;
@@ -63,6 +75,10 @@ function createDevicePlatform(): Platform {
     backKey: newDeviceBackKey(),
     keepAwake: newDeviceKeepAwake(),
     http: new FetchHttp(),
+    animation: newDeviceVectorAnimation(),
+    links: newDeviceExternalLinks(),
+    datePicker: newDeviceDatePicker(),
+    keyboard: newDeviceKeyboard(),
     ...newDeviceSignIn(config, consoleLogger),
   };
 }
@@ -85,3 +101,11 @@ export type { KeyValueStore } from './storage/KeyValueStore';
 export type { AlertButton, Alerts } from './alerts/Alerts';
 export type { BackKey } from './backKey/BackKey';
 export type { Http, HttpReply, HttpRequest } from './http/Http';
+export type {
+  LottieAnimationData,
+  VectorAnimation,
+  VectorAnimationHandle,
+} from './animation/VectorAnimation';
+export type { ExternalLinks } from './links/ExternalLinks';
+export type { DatePicker, DatePickerEvent, DatePickerProps } from './datePicker/DatePicker';
+export type { KeyboardControl } from './keyboard/Keyboard';

@@ -1,5 +1,9 @@
 import { installPlatform, type Platform } from '../platform';
 import { AlertQueue } from '../platform/alerts/Alerts';
+import { FakeVectorAnimation } from '../platform/animation/FakeVectorAnimation';
+import { FakeDatePicker } from '../platform/datePicker/FakeDatePicker';
+import { FakeKeyboard } from '../platform/keyboard/Keyboard';
+import { FakeExternalLinks } from '../platform/links/ExternalLinks';
 import { BackKeyDispatcher } from '../platform/backKey/BackKey';
 import { FakeKeepAwake } from '../platform/keepAwake/KeepAwake';
 import { FakeClock } from '../platform/clock/FakeClock';
@@ -27,6 +31,10 @@ export interface FakePlatform extends Platform {
   backKey: BackKeyDispatcher;
   keepAwake: FakeKeepAwake;
   http: FakeHttp;
+  animation: FakeVectorAnimation;
+  links: FakeExternalLinks;
+  datePicker: FakeDatePicker;
+  keyboard: FakeKeyboard;
   auth: FakeAuthService;
   googleSignIn: FakeGoogleSignIn;
   appleSignIn: FakeAppleSignIn;
@@ -47,6 +55,10 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     backKey: new BackKeyDispatcher(),
     keepAwake: new FakeKeepAwake(),
     http: new FakeHttp(),
+    animation: new FakeVectorAnimation(),
+    links: new FakeExternalLinks(),
+    datePicker: new FakeDatePicker(),
+    keyboard: new FakeKeyboard(),
     auth: new FakeAuthService(),
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new FakeAppleSignIn(),
