@@ -3,6 +3,7 @@
 // secret worth keeping out of a client bundle except where the README says so.
 
 import { DEV_CMS_TOKEN } from '../server/cms/devToken.ts';
+import packageJson from '../package.json' with { type: 'json' };
 
 export interface AppSettings {
   /** "product" for release builds, "internal" for test builds with developer tools, anything else for debug builds. */
@@ -15,6 +16,12 @@ export interface AppSettings {
   CMS_TOKEN: string;
   /** Short name of the app's site in the CMS. */
   CMS_SITE_SHORT_NAME: string;
+  /** Address of the product web site, without a trailing "/"; the sign-in screen opens its legal pages. */
+  PRODUCT_SITE_URL: string;
+  /** Version text of the app shown on the sign-up page; package.json's version by default. */
+  APP_VERSION: string;
+  /** Build number shown after the version; the build sets it. */
+  APP_BUILD_NUMBER: string;
   /** Web API key of the Firebase project; the emulator accepts any text. */
   FIREBASE_API_KEY: string;
   /** Auth domain of the Firebase project (its sign-in pop-up pages). */
@@ -33,6 +40,9 @@ export const SETTING_DEFAULTS: AppSettings = {
   CMS_BASE_URL: 'http://127.0.0.1:8787',
   CMS_TOKEN: DEV_CMS_TOKEN,
   CMS_SITE_SHORT_NAME: 'parlivox-2021',
+  PRODUCT_SITE_URL: 'https://www.parlivox.com',
+  APP_VERSION: packageJson.version,
+  APP_BUILD_NUMBER: '1',
   FIREBASE_API_KEY: 'demo-api-key',
   FIREBASE_AUTH_DOMAIN: 'demo-parlivox.firebaseapp.com',
   FIREBASE_PROJECT_ID: 'demo-parlivox',

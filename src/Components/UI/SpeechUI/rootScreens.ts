@@ -1,11 +1,8 @@
-import {
-  HelloPresenter,
-  HelloView,
-  LoginPresenter,
-  LoginView,
-  StartUpPresenter,
-  StartUpView,
-} from '../../../account/placeholders';
+import { HelloPresenter } from '../../../account/HelloPresenter';
+import { HelloView } from '../../../account/HelloView';
+import { LoginPresenter } from '../../../account/LoginPresenter';
+import { LoginView } from '../../../account/LoginView';
+import { StartUpPresenter, StartUpView } from '../../../account/StartUp';
 import type { AppImpl } from '../../../core/AppImpl';
 import type { Presenter, PresentedView } from '../../../core/types';
 import { SpeechHomePresenter, SpeechHomeView } from './Home/SpeechHome';
