@@ -1,0 +1,6 @@
+import { IndexedDbRecordingFileStore } from './IndexedDbRecordingFileStore';
+import type { RecordingFileStore } from './RecordingFileStore';
+
+export function newDeviceRecordingFiles(): RecordingFileStore {
+  return new IndexedDbRecordingFileStore();
+}
