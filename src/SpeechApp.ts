@@ -8,13 +8,13 @@ import {
   newProgressSummaryFeature,
   newQuestionChallengeFeature,
   newReadingChallengeFeature,
-  newRecordFeature,
   newStreakFeature,
   newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
+import { newRecordFeature } from './Components/Features/Record/RecordFeature';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';
 import { newApp } from './core/AppImpl';

@@ -10,7 +10,9 @@ class PendingFeature extends BaseComponent implements Feature {
 
   executeDocument(document: Document): boolean {
     if (document.type === this.getIdentifier()) {
-      platform().logger.log(`PENDING: ${this.getIdentifier()} is not built yet: ${document.type} ${document.id}`);
+      platform().logger.log(
+        `PENDING: ${this.getIdentifier()} is not built yet: ${document.type} ${document.id}`,
+      );
     }
     return false;
   }
@@ -29,7 +31,6 @@ export const newVoiceIdTrainingFeature = pending('voice_id_training');
 export const newStreakFeature = pending('streak');
 export const newOnboardingTaskFeature = pending('onboarding_task');
 export const newFeatureConfigFeature = pending('feature_config');
-export const newRecordFeature = pending('record');
 export const newQuestionChallengeFeature = pending('question_challenge');
 export const newWordFireRoundFeature = pending('word_fire_round');
 export const newTongueTwistersFeature = pending('tongue_twisters');

@@ -1,0 +1,63 @@
+import type { AppImpl } from '../../../core/AppImpl';
+import { BaseComponent } from '../../../core/BaseComponent';
+import type { Document, Feature } from '../../../core/types';
+import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
+import {
+  DONT_SHOW_RECORD_INSTRUCTIONS_KEY,
+  RecordInstructionsPresenter,
+  RecordInstructionsView,
+} from './RecordInstructions';
+import { RecordPresenter } from './RecordPresenter';
+import { RecordView } from './RecordView';
+
+/** Conversation mode: free recording, reached through "record" documents. */
+export class RecordFeature extends BaseComponent implements Feature {
+  private skipInstructions = false;
+
+  constructor({ app }: { app: AppImpl }) {
+    super({ identifier: 'record', app });
+    app
+      .getUserData()
+      .query()
+      .observe({
+        changed: (store) => {
+          store.getBoolean(DONT_SHOW_RECORD_INSTRUCTIONS_KEY).then(
+            (flag) => (this.skipInstructions = flag),
+            () => (this.skipInstructions = false),
+          );
+        },
+      });
+  }
+
+  start(): void {}
+
+  documentTypeMatches(document: Document): boolean {
+    return document.type === 'record';
+  }
+
+  newCard(): null {
+    return null;
+  }
+
+  executeDocument(document: Document): boolean {
+    if (!this.documentTypeMatches(document)) return false;
+    const app = this.getApp();
+    const ui = app.getUI<SpeechUI>();
+    ui.pushBookmark();
+    if (this.skipInstructions) {
+      app.getAnalytics().logEvent('Screen: Freestyle');
+      ui.startScreen({ presenter: new RecordPresenter({ app, document }), presentedComponent: RecordView });
+    } else {
+      app.getAnalytics().logEvent('Screen: Freestyle instructions');
+      ui.startScreen({
+        presenter: new RecordInstructionsPresenter({ app, document }),
+        presentedComponent: RecordInstructionsView,
+      });
+    }
+    return true;
+  }
+}
+
+export function newRecordFeature({ app }: { app: AppImpl }): RecordFeature {
+  return new RecordFeature({ app });
+}
