@@ -1,0 +1,195 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startAuthEmulator, type AuthEmulator } from '../dev/authEmulator';
+import { startContentServer, type ContentServer } from '../server/cms/contentServer';
+import { buildAppWith, serveFolder } from './support/accountApp';
+import { dumpBrowserStorage } from './support/browserStorage';
+import { launchChromium } from './support/chromium';
+import { collectConsole } from './support/consoleLines';
+
+// The app's main road, as a new user would take it: sign up, answer the questionnaire,
+// record about ten seconds in conversation mode with a fake microphone, look at the
+// report, play it, write a note, close, reload, and find it all again.
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+const OUT_DIR = here('../.cache/road-e2e');
+const SHOTS = here('../test-results/road');
+const HARNESS = 'e2e/support/roadHarness.html';
+const PASSWORD = 'Road-Pa55word!';
+const EMAIL = 'sam.road@example.com';
+
+let dir: string;
+let wav: string;
+let emulator: AuthEmulator;
+let content: ContentServer;
+let app: { url: string; close: () => Promise<void> };
+let browser: Browser;
+
+/** Slow, then moderate, then fast speech, so that the page shows each zone colour in turn. */
+function makeSpeech(): string {
+  const parts: [string, string[]][] = [
+    ['On quiet mornings I like to walk by the river and watch the boats.', ['-s', '80', '-g', '8']],
+    ['My sister phoned to say the train was late again today.', ['-s', '120']],
+    ['We talked about the match, the weather, the shop and the new bakery on the corner.', ['-s', '270']],
+  ];
+  const files = parts.map(([text, args], i) => {
+    const file = join(dir, `part-${i}.wav`);
+    execFileSync('espeak-ng', [...args, '-w', file, text]);
+    return file;
+  });
+  const out = join(dir, 'road.wav');
+  execFileSync('sox', [...files, out, 'pad', '0.5', '1.5']);
+  return out;
+}
+
+const seconds = (file: string) => Number(execFileSync('soxi', ['-D', file], { encoding: 'utf8' }).trim());
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'parlivox-road-'));
+  mkdirSync(SHOTS, { recursive: true });
+  wav = makeSpeech();
+  emulator = await startAuthEmulator();
+  content = await startContentServer({ port: 0 });
+  await buildAppWith({ FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url }, OUT_DIR, [
+    HARNESS,
+  ]);
+  app = await serveFolder(OUT_DIR);
+  browser = await launchChromium([
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${wav}%noloop`,
+    '--autoplay-policy=no-user-gesture-required',
+  ]);
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  await content?.close();
+  await emulator?.stop();
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+type Zone = 'green' | 'yellow' | 'red' | 'grey';
+
+/** The zone the page's tint shows. */
+async function pageZone(page: Page): Promise<Zone> {
+  const colour = await page
+    .getByTestId('screen-record')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  const [r, g, b] = (colour.match(/\d+/g) ?? []).map(Number);
+  if (Math.max(r, g, b) - Math.min(r, g, b) < 25) return 'grey';
+  if (g > r + 20) return 'green';
+  return g > b + 60 && g > r * 0.6 ? 'yellow' : 'red';
+}
+
+async function userData(page: Page): Promise<Record<string, string>> {
+  const entries = (await dumpBrowserStorage(page)).parlivox ?? {};
+  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key.split('/').pop()!, value]));
+}
+
+it('records a conversation, keeps it with its note and audio, and plays it back after a reload', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['microphone'],
+  });
+  const page = await context.newPage();
+  const console = collectConsole(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${app.url}${HARNESS}`);
+
+  // Sign up and answer the questionnaire.
+  await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter', 10_000);
+  await page.getByTestId('login-continue-email').click();
+  await page.getByPlaceholder('Enter your email').fill(EMAIL);
+  await page.getByPlaceholder('Enter your password').fill(PASSWORD);
+  await page.getByPlaceholder('Confirm your password').fill(PASSWORD);
+  await page.getByText('sign up', { exact: true }).click();
+  await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter/PersonaQueryPresenter');
+  const persona = (kind: string) => page.getByTestId(`persona-page-${kind}`);
+  await persona('letsGetToKnowYou').getByText("I'm ready").click();
+  await persona('askForUserName').locator('input, textarea').first().fill('Sam');
+  await persona('askForUserName').getByText('next', { exact: true }).click();
+  await persona('whoAreYou').getByText("I'm a speech therapist", { exact: true }).click();
+  await persona('tellUsABitAboutUser').locator('input, textarea').first().fill('I work with teenagers.');
+  await persona('tellUsABitAboutUser').getByText('next', { exact: true }).click();
+  await persona('dailyGoal').getByText('10 minutes', { exact: true }).click();
+  await persona('howDidYouFind').getByText('From a speech therapist', { exact: true }).click();
+  await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter', 15_000);
+
+  // Practice, then "Conversation Mode", then the instructions.
+  await page.getByTestId('practice-button').click();
+  await page.getByText('Conversation Mode', { exact: true }).click();
+  await page.getByTestId('screen-record-instructions').waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: `${SHOTS}/1-instructions.png` });
+  await page.getByTestId('record-instructions-go').click();
+
+  // Record the whole file, catching the page in each zone colour on the way.
+  await page.getByTestId('screen-record').waitFor();
+  const seen = new Set<Zone>();
+  const end = Date.now() + seconds(wav) * 1000 + 500;
+  while (Date.now() < end) {
+    const zone = await pageZone(page);
+    if (zone !== 'grey' && !seen.has(zone)) {
+      seen.add(zone);
+      await page.screenshot({ path: `${SHOTS}/2-recording-${zone}.png` });
+    }
+    await page.waitForTimeout(150);
+  }
+  expect([...seen].sort()).toEqual(['green', 'red', 'yellow']);
+  await page.getByTestId('record-stop').click();
+
+  // The report of the take.
+  await page.getByTestId('screen-report').waitFor();
+  await console.waitFor((l) => l.startsWith("ANALYTICS EVENT:   'Recording activity: ended'"));
+  const shares = await Promise.all(
+    ['green', 'yellow', 'red'].map(async (zone) => page.getByTestId(`report-share-${zone}`).textContent()),
+  );
+  for (const share of shares) expect(share).toMatch(/^\d+%$/);
+  expect(await page.getByTestId('report-speaking-time').textContent()).toMatch(/^\d+s$/);
+  expect(await page.getByTestId('report-average-pace').textContent()).toMatch(/^\d+ wpm$/);
+  expect(console.lines.join('\n')).not.toMatch(/NaN/);
+  await page.getByTestId('report-play').click();
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('report-play').getAttribute('aria-label')).toBe('Pause');
+  await page.screenshot({ path: `${SHOTS}/3-report.png` });
+  await page.getByTestId('report-notes').fill('Calm at first, then I sped up.');
+  await page.waitForTimeout(700);
+  await page.getByTestId('report-close').click();
+  await console.waitFor(
+    (l) => l === 'CRUMBS: /SpeechHomePresenter' && console.lines.filter((x) => x === l).length > 1,
+  );
+  expect(console.lines).toContain("ANALYTICS EVENT:   'First Recording' with properties {}");
+
+  // Everything is still there after a reload, and the report opens on it again.
+  console.lines.length = 0;
+  await page.reload();
+  await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter', 15_000);
+  const data = await userData(page);
+  const activities = JSON.parse(data.recording_activities ?? '[]');
+  expect(activities).toHaveLength(1);
+  const [activity] = activities;
+  expect(activity).toMatchObject({ type: 'recording_activity', notes: 'Calm at first, then I sped up.' });
+  expect(activity.document.type).toBe('record');
+  const { redPercentage, yellowPercentage, greenPercentage, silencePercentage } = activity.data;
+  expect(redPercentage + yellowPercentage + greenPercentage + silencePercentage).toBe(100);
+  expect(activity.data.durationSecs).toBeGreaterThan(seconds(wav) - 2);
+  expect(
+    await page.evaluate(
+      (dt) => (window as unknown as { parlivoxOpenReport(d: string): boolean }).parlivoxOpenReport(dt),
+      activity.dateTime,
+    ),
+  ).toBe(true);
+  await page.getByTestId('screen-report').waitFor();
+  expect(await page.getByTestId('report-notes').inputValue()).toBe('Calm at first, then I sped up.');
+  await page.getByTestId('report-play').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+}, 180_000);
