@@ -239,7 +239,8 @@ function PickerCell({ value, position, cell, strip, onSelect }: PickerCellProps)
 }
 
 const styles = StyleSheet.create({
-  picker: { overflow: 'hidden', userSelect: 'none' },
+  // No text selection while the strip is dragged on the web.
+  picker: { overflow: 'hidden', userSelect: 'none' } as ViewStyle,
   disc: { position: 'absolute', backgroundColor: '#a0f0ff80' },
   strip: { position: 'absolute', left: 0, flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },

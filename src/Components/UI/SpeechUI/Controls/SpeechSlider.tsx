@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
+  StyleSheet,
   View,
   type LayoutChangeEvent,
   type PanResponderInstance,
@@ -97,6 +98,12 @@ class SliderController {
   }
 }
 
+const styles = StyleSheet.create({
+  // A drag on the web would otherwise select text, and the selection would end the drag.
+  // (React Native types it for texts only; react-native-web honours it on views.)
+  row: { userSelect: 'none' } as ViewStyle,
+});
+
 /** A row of level dots chosen by touching or dragging along it. */
 export function SpeechSlider({
   level: initialLevel,
@@ -130,7 +137,7 @@ export function SpeechSlider({
   return (
     <View
       ref={setRow}
-      style={[style, { height: slot * 1.2 }]}
+      style={[style, styles.row, { height: slot * 1.2 }]}
       onLayout={onLayout}
       testID={testID}
       accessibilityRole="adjustable"

@@ -1,23 +1,25 @@
-import Svg, { Circle, Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 /**
  * The red start face. It is wider than the 110-point button and placed 22 points
- * to its left, so the disc itself lands exactly on the button; the margin holds its glow.
+ * to its left, level with its top, so the disc itself lands exactly on the
+ * button; the margin below and at the sides holds its soft shadow.
  */
 export function StartDiscImage() {
   return (
-    <Svg width={154} height={140} viewBox="0 0 154 140" testID="btn-red">
+    <Svg width={154} height={132} viewBox="0 0 154 132" testID="btn-red">
       <Defs>
-        <RadialGradient id="startGlow" cx={77} cy={58} r={76} gradientUnits="userSpaceOnUse">
-          <Stop offset={0.7} stopColor="#C9344D" stopOpacity={0.35} />
-          <Stop offset={1} stopColor="#C9344D" stopOpacity={0} />
+        {/* In the ellipse's own box, so the fade is elliptical too. */}
+        <RadialGradient id="startShade" cx="50%" cy="50%" r="50%">
+          <Stop offset={0} stopColor="#7A1020" stopOpacity={0.35} />
+          <Stop offset={1} stopColor="#7A1020" stopOpacity={0} />
         </RadialGradient>
         <RadialGradient id="startFace" cx={66} cy={36} r={80} gradientUnits="userSpaceOnUse">
           <Stop offset={0} stopColor="#F2566B" />
           <Stop offset={1} stopColor="#C21F35" />
         </RadialGradient>
       </Defs>
-      <Rect x={0} y={0} width={154} height={140} fill="url(#startGlow)" />
+      <Ellipse cx={77} cy={112} rx={58} ry={16} fill="url(#startShade)" />
       <Circle cx={77} cy={55} r={55} fill="url(#startFace)" />
     </Svg>
   );
