@@ -64,15 +64,29 @@ export function RateChart({ showMarkValue, showMarkLine, testID, ...input }: Rat
               testID="rate-mark-line"
             />
           ) : null}
+          {/* A light casing keeps the line readable on a background of its own colour. */}
           {g.lines.map((line, i) => (
             <Path
-              key={i}
+              key={`casing-${i}`}
               d={line.d}
-              stroke={line.zone ? ZONE_COLOURS[line.zone] : PLAIN_LINE_COLOUR}
-              strokeWidth={3}
+              stroke="#FFFFFF"
+              strokeOpacity={0.9}
+              strokeWidth={7}
               strokeLinecap="round"
               strokeLinejoin="round"
               fill="none"
+            />
+          ))}
+          {g.lines.map((line, i) => (
+            <Path
+              key={`line-${i}`}
+              d={line.d}
+              stroke={line.zone ? ZONE_COLOURS[line.zone] : PLAIN_LINE_COLOUR}
+              strokeWidth={3.5}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              fill="none"
+              testID="rate-line"
             />
           ))}
           {g.cursorX !== null ? (
@@ -91,7 +105,7 @@ export function RateChart({ showMarkValue, showMarkLine, testID, ...input }: Rat
       {markVisible && showMarkValue && g.mark ? (
         <Text
           allowFontScaling={false}
-          style={[styles.value, { top: Math.max(0, Math.min(size.height - 18, g.mark.y - 20)) }]}
+          style={[styles.value, { top: valueTop(g.mark.y, size.height) }]}
           testID="rate-mark-value"
         >
           {`${Math.round(g.mark.wpm)} wpm`}
@@ -99,6 +113,12 @@ export function RateChart({ showMarkValue, showMarkLine, testID, ...input }: Rat
       ) : null}
     </View>
   );
+}
+
+/** The value sits above its line, or below it where the line runs along the top. */
+function valueTop(lineY: number, height: number): number {
+  const above = lineY - 21;
+  return above >= 0 ? above : Math.min(height - 18, lineY + 5);
 }
 
 const styles = StyleSheet.create({

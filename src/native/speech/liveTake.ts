@@ -289,6 +289,7 @@ export class LiveTake {
           .catch(() => undefined);
       return;
     }
+    if (filePath) platform().logger.log(`SPEECHRATE: the take is saved as ${filePath}`);
     this.reset();
     this.setState('idle', null);
     this.listener.saved({ ...statistics, filePath });

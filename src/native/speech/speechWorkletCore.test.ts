@@ -12,9 +12,17 @@ const rateInit: WorkletInit = {
   voiceIdDistThreshold: 1,
 };
 
-function run(init: WorkletInit, seconds: number, signal: (i: number) => number = () => 0) {
+/** Hands messages over as a message port does: transferred buffers are gone on this side. */
+function collector() {
   const posted: FromWorklet[] = [];
-  const core = new SpeechWorkletCore(init, RATE, (m) => posted.push(m));
+  const post = (m: FromWorklet, transfer?: Transferable[]) =>
+    posted.push(structuredClone(m, { transfer: (transfer ?? []) as Transferable[] }));
+  return { posted, post };
+}
+
+function run(init: WorkletInit, seconds: number, signal: (i: number) => number = () => 0) {
+  const { posted, post } = collector();
+  const core = new SpeechWorkletCore(init, RATE, post);
   let alive = true;
   const blocks = Math.round((seconds * RATE) / 128);
   for (let b = 0; b < blocks; b++) {

@@ -24,6 +24,7 @@ export class SpeechWorkletCore {
   private readonly analyser: SpeechRateAnalyser | null = null;
   private readonly calibration: VoiceCalibration | null = null;
   private readonly mono: Float32Array;
+  private readonly chunkLength: number;
   private audio: Float32Array;
   private audioFill = 0;
   private readonly levelHop: number;
@@ -42,7 +43,8 @@ export class SpeechWorkletCore {
     private readonly post: Post,
   ) {
     this.mono = new Float32Array(128);
-    this.audio = new Float32Array(Math.round(sampleRate * AUDIO_CHUNK_SECS));
+    this.chunkLength = Math.max(128, Math.round(sampleRate * AUDIO_CHUNK_SECS));
+    this.audio = new Float32Array(this.chunkLength);
     this.levelHop = Math.max(1, Math.round(sampleRate * HOP_SECS));
     try {
       if (init.mode === 'rate') {
@@ -171,11 +173,11 @@ export class SpeechWorkletCore {
 
   private flushAudio(): void {
     if (this.audioFill === 0) return;
-    const full = this.audioFill === this.audio.length;
+    const full = this.audioFill === this.chunkLength;
     const chunk = full ? this.audio : this.audio.slice(0, this.audioFill);
+    // The buffer goes over with its memory (it is empty here afterwards): start a new one.
     this.post({ type: 'audio', samples: chunk }, [chunk.buffer]);
-    // The full buffer was handed over with its memory: start a new one.
-    if (full) this.audio = new Float32Array(this.audio.length);
+    if (full) this.audio = new Float32Array(this.chunkLength);
     this.audioFill = 0;
   }
 

@@ -75,7 +75,9 @@ async function show(props: Parameters<typeof RNTPlayer>[0]) {
 }
 
 const strokes = (container: HTMLElement) =>
-  Array.from(container.querySelectorAll('path')).map((p) => p.getAttribute('stroke'));
+  Array.from(container.querySelectorAll('path[data-testid="rate-line"]')).map((p) =>
+    p.getAttribute('stroke'),
+  );
 const cursorX = () => Number(screen.getByTestId('player-cursor').getAttribute('x1'));
 
 describe('a missing or broken recording', () => {

@@ -14,19 +14,10 @@ import { openMicrophoneCapture } from '../speech/microphoneCapture';
 import { RateChart } from '../speech/RateChart';
 import { vibrate } from '../speech/vibration';
 import { readVoiceProfile } from '../speech/voiceProfileStore';
-import type { LivePoint } from '../speech/workletProtocol';
+import { EMPTY_CHART, appendToChart, type LiveChart } from '../speech/liveChart';
 import { cssColour, type FeedbackColour } from '../speech/zoneColours';
 import { chartSettings } from './chartDefaults';
 import type { SpeechRateCommands, SpeechRateProps, WithCommands } from './types';
-
-interface LiveChart {
-  points: LivePoint[];
-  levels: number[];
-  /** Index (from the start of the take) of levels[0]. */
-  levelOffset: number;
-}
-
-const EMPTY_CHART: LiveChart = { points: [], levels: [], levelOffset: 0 };
 
 function takeOptions(props: SpeechRateProps): LiveTakeOptions {
   const s = chartSettings(props);
@@ -155,26 +146,6 @@ export function RNTSpeechRate({ ref, ...props }: WithCommands<SpeechRateProps, S
       ) : null}
     </View>
   );
-}
-
-/** Adds new points and loudness, keeping a little more than the window shown. */
-export function appendToChart(
-  chart: LiveChart,
-  points: readonly LivePoint[],
-  levels: readonly number[],
-  windowSecs: number,
-): LiveChart {
-  const all = chart.points.concat(points);
-  const now = all.length > 0 ? all[all.length - 1].timeSecs : 0;
-  const keepFrom = now - 2 * windowSecs;
-  const firstPoint = all.findIndex((p) => p.timeSecs >= keepFrom);
-  const allLevels = chart.levels.concat(levels);
-  const dropLevels = Math.max(0, Math.floor(keepFrom / HOP_SECS) - chart.levelOffset);
-  return {
-    points: firstPoint > 0 ? all.slice(firstPoint) : all,
-    levels: dropLevels > 0 ? allLevels.slice(dropLevels) : allLevels,
-    levelOffset: chart.levelOffset + Math.min(dropLevels, allLevels.length),
-  };
 }
 
 const styles = StyleSheet.create({
