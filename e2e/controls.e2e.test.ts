@@ -9,7 +9,7 @@ import { collectConsole } from './support/consoleLines';
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const CONFIG = here('../vite.gallery.config.ts');
 const SHOTS = here('../test-results/controls');
-export const GALLERY_SCREENSHOT = `${SHOTS}/gallery.png`;
+const GALLERY_SCREENSHOT = `${SHOTS}/gallery.png`;
 
 let server: PreviewServer;
 let browser: Browser;
