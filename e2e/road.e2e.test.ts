@@ -11,6 +11,7 @@ import { buildAppWith, serveFolder } from './support/accountApp';
 import { dumpBrowserStorage } from './support/browserStorage';
 import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import { signUpToHome } from './support/newUser';
 
 // The app's main road, as a new user would take it: sign up, answer the questionnaire,
 // record about ten seconds in conversation mode with a fake microphone, look at the
@@ -104,24 +105,7 @@ it('records a conversation, keeps it with its note and audio, and plays it back 
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${app.url}${HARNESS}`);
 
-  // Sign up and answer the questionnaire.
-  await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter', 10_000);
-  await page.getByTestId('login-continue-email').click();
-  await page.getByPlaceholder('Enter your email').fill(EMAIL);
-  await page.getByPlaceholder('Enter your password').fill(PASSWORD);
-  await page.getByPlaceholder('Confirm your password').fill(PASSWORD);
-  await page.getByText('sign up', { exact: true }).click();
-  await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter/PersonaQueryPresenter');
-  const persona = (kind: string) => page.getByTestId(`persona-page-${kind}`);
-  await persona('letsGetToKnowYou').getByText("I'm ready").click();
-  await persona('askForUserName').locator('input, textarea').first().fill('Sam');
-  await persona('askForUserName').getByText('next', { exact: true }).click();
-  await persona('whoAreYou').getByText("I'm a speech therapist", { exact: true }).click();
-  await persona('tellUsABitAboutUser').locator('input, textarea').first().fill('I work with teenagers.');
-  await persona('tellUsABitAboutUser').getByText('next', { exact: true }).click();
-  await persona('dailyGoal').getByText('10 minutes', { exact: true }).click();
-  await persona('howDidYouFind').getByText('From a speech therapist', { exact: true }).click();
-  await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter', 15_000);
+  await signUpToHome(page, console, EMAIL, PASSWORD);
 
   // Practice, then "Conversation Mode", then the instructions.
   await page.getByTestId('practice-button').click();
