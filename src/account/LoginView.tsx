@@ -157,7 +157,7 @@ export function LoginView(props: LoginPresentedData) {
     </Pressable>
   );
   const header = (title: string, back: (() => void) | null) => (
-    <View style={styles.header}>
+    <View style={[styles.header, back && styles.headerWithBack]}>
       {back ? <SpeechBackButton theme="dark" onPress={back} style={styles.back} testID="login-back" /> : null}
       <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
         {title}
@@ -348,7 +348,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 25, paddingBottom: 24 },
   welcome: { flexGrow: 1, justifyContent: 'center', alignSelf: 'stretch', paddingTop: 40, paddingBottom: 24 },
-  header: { alignSelf: 'stretch', minHeight: 80, justifyContent: 'center', marginBottom: 12 },
+  header: { alignSelf: 'stretch', justifyContent: 'center', marginBottom: 12 },
+  headerWithBack: { minHeight: 80 },
   back: { position: 'absolute', left: -25, top: 0 },
   title: {
     fontFamily: 'OpenSans-Bold',

@@ -45,8 +45,21 @@ export function Pager({
   }, [offset, page, width]);
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
+  // A browser scrolls even a clipped box to bring a focused or off-screen
+  // control into view, which would shift every page: the frame stays put.
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const element = frame.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !element?.addEventListener) return;
+    const stay = () => {
+      if (element.scrollLeft !== 0) element.scrollLeft = 0;
+    };
+    element.addEventListener('scroll', stay);
+    return () => element.removeEventListener('scroll', stay);
+  }, []);
+
   return (
-    <View style={styles.frame}>
+    <View ref={frame} style={styles.frame}>
       <Animated.View
         style={[
           styles.row,

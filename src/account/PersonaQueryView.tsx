@@ -131,26 +131,20 @@ function ReplayedAnimation({
  * whether taps count, and the timers that end with the screen.
  */
 class PersonaFlow {
+  /** The page being shown or moved to: only its answers count, so a double tap counts once. */
   pageIndex = 0;
-  // Taps wait while a page slides in and once the finish has begun: an answer counts once.
-  moving = false;
   finishing = false;
   private timers: TimerHandle[] = [];
 
   constructor(private readonly clock: Clock) {}
 
-  busy(): boolean {
-    return this.moving || this.finishing;
+  /** Whether a tap on that page's controls counts: not on a page being left, nor once the finish has begun. */
+  takes(page: number): boolean {
+    return page === this.pageIndex && !this.finishing;
   }
 
-  /** The next page's index; taps wait until the pager has settled there. */
   advance(): number {
-    this.moving = true;
     return ++this.pageIndex;
-  }
-
-  settled(index: number): void {
-    if (index === this.pageIndex) this.moving = false;
   }
 
   finish(): void {
@@ -215,25 +209,19 @@ export function PersonaQueryView(props: PersonaQueryData) {
     flow.later(DONE_DELAY_MS, () => props.onDone());
   };
 
-  /** An answer's action, unless a move or the finish is under way. */
-  const answer = (action: () => void) => () => {
-    if (flow.busy()) return;
-    action();
-  };
-
-  const onPageSelected = (index: number) => {
-    setCurrentPage(index);
-    flow.settled(index);
+  /** An answer's action on a page, unless that page is being left or the finish is under way. */
+  const answer = (page: number, action: () => void) => () => {
+    if (flow.takes(page)) action();
   };
 
   const buttonWidth = Math.max(0, width - 50);
-  const choice = (label: string, action: () => void, testID?: string) => (
+  const choice = (page: number, label: string, action: () => void, testID?: string) => (
     <SpeechButton
       key={label}
       color={NAVY}
       width={buttonWidth}
       height={52}
-      onPress={answer(action)}
+      onPress={answer(page, action)}
       style={styles.choice}
       testID={testID}
     >
@@ -295,6 +283,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
   };
 
   const descriptionPage = (
+    page: number,
     heading: string,
     intro: string | null,
     placeholder: string,
@@ -322,7 +311,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
         onChangeText={setText}
         testID="persona-description"
       />
-      {choice('next', () => {
+      {choice(page, 'next', () => {
         if (text === '') {
           setError(emptyError);
           return;
@@ -334,14 +323,14 @@ export function PersonaQueryView(props: PersonaQueryData) {
     </ScrollView>
   );
 
-  const renderPage = (kind: PageKind): ReactNode => {
+  const renderPage = (kind: PageKind, page: number): ReactNode => {
     switch (kind) {
       case 'letsGetToKnowYou':
         return (
           <View style={styles.content}>
             {title("Let's get to know you")}
             {body('Answer the following questions to set up your profile. ')}
-            {choice("I'm ready", nextPage)}
+            {choice(page, "I'm ready", nextPage)}
           </View>
         );
       case 'askForUserName':
@@ -361,7 +350,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
               onChangeText={setName}
               testID="persona-name"
             />
-            {choice('next', () => {
+            {choice(page, 'next', () => {
               if (name === '') {
                 setError(NAME_EMPTY);
                 return;
@@ -376,16 +365,16 @@ export function PersonaQueryView(props: PersonaQueryData) {
         return (
           <View style={styles.content}>
             {title('Welcome! Why have you downloaded Parlivox?')}
-            {choice('I am a person who stutters', () => appendAndMoveOn('overtCovert'))}
-            {choice("I'm a parent of a person who stutters", () => {
+            {choice(page, 'I am a person who stutters', () => appendAndMoveOn('overtCovert'))}
+            {choice(page, "I'm a parent of a person who stutters", () => {
               props.onTypeSet('parent');
               appendAndMoveOn('birthdayChild');
             })}
-            {choice("I'm a speech therapist", () => {
+            {choice(page, "I'm a speech therapist", () => {
               props.onTypeSet('slt');
               appendAndMoveOn('tellUsABitAboutUser');
             })}
-            {choice('Other', () => {
+            {choice(page, 'Other', () => {
               props.onTypeSet('other');
               appendAndMoveOn('tellUsABitAboutUser');
             })}
@@ -395,11 +384,11 @@ export function PersonaQueryView(props: PersonaQueryData) {
         return (
           <View style={styles.content}>
             {title('Which one of these statements do you most identify with?')}
-            {choice('My stutter is obvious to most people', () => {
+            {choice(page, 'My stutter is obvious to most people', () => {
               props.onTypeSet('overt');
               appendAndMoveOn('userLevel');
             })}
-            {choice('Most people don’t know I stutter', () => {
+            {choice(page, 'Most people don’t know I stutter', () => {
               props.onTypeSet('covert');
               appendAndMoveOn('userLevel');
             })}
@@ -415,7 +404,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
                 color={NAVY}
                 width={buttonWidth}
                 height={96}
-                onPress={answer(() => {
+                onPress={answer(page, () => {
                   props.onLevelSet(level);
                   appendAndMoveOn('birthdayUser');
                 })}
@@ -450,7 +439,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
               disabled={!birthDateSet}
               width={buttonWidth}
               height={52}
-              onPress={answer(() => appendAndMoveOn('dailyGoal'))}
+              onPress={answer(page, () => appendAndMoveOn('dailyGoal'))}
               style={styles.choice}
             >
               next
@@ -460,6 +449,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
       }
       case 'tellUsABitAboutUser':
         return descriptionPage(
+          page,
           'Can you tell us a bit more about yourself?',
           'Let us know what you want to get out of Parlivox so we can improve the product for people like you!',
           'Enter a brief description of yourself',
@@ -477,7 +467,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
             {title('Set up a daily goal')}
             {body('Users who set a goal are 7x more likely to stay on track!')}
             {GOALS.map((minutes) =>
-              choice(`${minutes} minutes`, () => {
+              choice(page, `${minutes} minutes`, () => {
                 props.onGoalSet(minutes);
                 appendAndMoveOn('howDidYouFind');
               }),
@@ -489,12 +479,12 @@ export function PersonaQueryView(props: PersonaQueryData) {
           <View style={styles.content}>
             {title('Last one! How did you find Parlivox?')}
             {FOUND_US.map(({ choice: value, label }) =>
-              choice(label, () => {
+              choice(page, label, () => {
                 props.onWhereDidYouFindUs(value);
                 finishOff();
               }),
             )}
-            {choice('Other', () => {
+            {choice(page, 'Other', () => {
               props.onWhereDidYouFindUs('other');
               appendAndMoveOn('tellUsHowYouFoundUs');
             })}
@@ -502,6 +492,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
         );
       case 'tellUsHowYouFoundUs':
         return descriptionPage(
+          page,
           'Can you tell us how you found Parlivox?',
           null,
           'Enter a brief description here',
@@ -516,7 +507,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
     }
   };
 
-  const built = pages.map((kind) => {
+  const built = pages.map((kind, index) => {
     const { aspectRatio, Drawing } = illustrationOf(kind);
     const height = width / aspectRatio;
     return (
@@ -524,7 +515,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
         <View style={[styles.illustration, { height }]} pointerEvents="none">
           <Drawing width={width} height={height} />
         </View>
-        {renderPage(kind)}
+        {renderPage(kind, index)}
       </View>
     );
   });
@@ -537,7 +528,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
         currentPage={currentPage}
         style={styles.indicator}
       />
-      <Pager pages={built} page={pagerPage} width={width} onPageSelected={onPageSelected} />
+      <Pager pages={built} page={pagerPage} width={width} onPageSelected={setCurrentPage} />
       <Animated.View pointerEvents="none" style={[styles.overlay, { opacity: overlayOpacity }]}>
         <Text allowFontScaling={false} style={styles.creating}>
           Creating your profile...
