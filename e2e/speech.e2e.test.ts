@@ -223,6 +223,8 @@ describe('the voice calibration with a fake microphone', () => {
     await withMicrophone(wav.calibration, async (page) => {
       await page.evaluate(() => window.speech.showTrainer());
       await page.getByTestId('trainer-view').waitFor();
+      await page.waitForTimeout(4000);
+      await page.getByTestId('trainer-view').screenshot({ path: `${SHOTS}/trainer.png` });
       await page.waitForFunction(() => window.speech.trained.length > 0, undefined, {
         timeout: seconds(wav.calibration) * 1000 + 5000,
       });
