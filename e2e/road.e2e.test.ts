@@ -103,6 +103,23 @@ it('records a conversation, keeps it with its note and audio, and plays it back 
   const console = collectConsole(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // Which audio elements are sounding, to see that leaving the report stops playback.
+  await page.addInitScript(() => {
+    const sounding = new Set<HTMLMediaElement>();
+    const { play, pause } = HTMLMediaElement.prototype;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      sounding.add(this);
+      this.addEventListener('ended', () => sounding.delete(this), { once: true });
+      return play.call(this);
+    };
+    HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+      sounding.delete(this);
+      return pause.call(this);
+    };
+    Object.assign(window, { soundingAudio: () => [...sounding].filter((a) => !a.paused).length });
+  });
+  const soundingAudio = () =>
+    page.evaluate(() => (window as unknown as { soundingAudio(): number }).soundingAudio());
   await page.goto(`${app.url}${HARNESS}`);
 
   await signUpToHome(page, console, EMAIL, PASSWORD);
@@ -143,6 +160,7 @@ it('records a conversation, keeps it with its note and audio, and plays it back 
   await page.getByTestId('report-play').click();
   await page.waitForTimeout(1500);
   expect(await page.getByTestId('report-play').getAttribute('aria-label')).toBe('Pause');
+  expect(await soundingAudio()).toBe(1);
   await page.screenshot({ path: `${SHOTS}/3-report.png` });
   await page.getByTestId('report-notes').fill('Calm at first, then I sped up.');
   await page.waitForTimeout(700);
@@ -151,6 +169,8 @@ it('records a conversation, keeps it with its note and audio, and plays it back 
     (l) => l === 'CRUMBS: /SpeechHomePresenter' && console.lines.filter((x) => x === l).length > 1,
   );
   expect(console.lines).toContain("ANALYTICS EVENT:   'First Recording' with properties {}");
+  // The report was left while it played: the sound stopped with it.
+  expect(await soundingAudio()).toBe(0);
 
   // Everything is still there after a reload, and the report opens on it again.
   console.lines.length = 0;
