@@ -26,3 +26,6 @@ export { SpeechTabs, type SpeechTab, type SpeechTabsProps } from './SpeechTabs';
 export { SpeechPageIndicator, type SpeechPageIndicatorProps } from './SpeechPageIndicator';
 export { SpeechLetterPicker, type SpeechLetterPickerProps } from './SpeechLetterPicker';
 export { ShuffleIcon, MyWordsIcon, MySoundsIcon, type IconProps } from './icons';
+export { SpeechRate, type SpeechRateHandle, type SpeechRateProps } from './SpeechRate';
+export { Player, type PlayerHandle, type PlayerProps } from './Player';
+export { VoiceIdTrainer, type VoiceIdTrainerHandle, type VoiceIdTrainerProps } from './VoiceIdTrainer';
