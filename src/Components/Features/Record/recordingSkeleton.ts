@@ -5,6 +5,7 @@ import type { FeatureConfigOptions } from '../../../core/FeatureConfigOptions';
 import type { Query } from '../../../core/Queryable';
 import type { Document } from '../../../core/types';
 import type { UserDataStorage } from '../../../core/UserDataStorage';
+import type { ColourUpdateEvent, RecordingSavedEvent } from '../../../native/views/types';
 import { describeError, platform } from '../../../platform';
 
 // What the five recording exercises share: settings, permission, the live view's
@@ -27,24 +28,8 @@ export type RecordingValues = [
   durationSecs: number,
 ];
 
-export interface RecordingActivityEvent {
-  nativeEvent: {
-    recordingActivity: {
-      redPercentage: number;
-      yellowPercentage: number;
-      greenPercentage: number;
-      silencePercentage: number;
-      filePath: string;
-      averageWpm: number;
-      stdDev: number;
-      durationSecs: number;
-    };
-  };
-}
-
-export interface ColourEvent {
-  nativeEvent: { colour: { red: number; green: number; blue: number; alpha: number } };
-}
+export type RecordingActivityEvent = RecordingSavedEvent;
+export type ColourEvent = ColourUpdateEvent;
 
 export function valuesOf(event: RecordingActivityEvent): RecordingValues {
   const r = event.nativeEvent.recordingActivity;
