@@ -118,9 +118,9 @@ function personaEvent(lines: string[]): Record<string, unknown> {
 }
 
 const START: Step[] = [
-  ['letsGetToKnowYou', 'tap', "I'm ready"],
-  ['askForUserName', 'type', 'Kim'],
-  ['askForUserName', 'tap', 'next'],
+  ['renderLetsGetToKnowYou', 'tap', "I'm ready"],
+  ['renderAskForUserName', 'type', 'Kim'],
+  ['renderAskForUserName', 'tap', 'next'],
 ];
 
 const personas: [string, Step[], Record<string, string>][] = [
@@ -128,13 +128,13 @@ const personas: [string, Step[], Record<string, string>][] = [
     'a person who stutters',
     [
       ...START,
-      ['whoAreYou', 'tap', 'I am a person who stutters'],
-      ['overtCovert', 'tap', 'Most people don’t know I stutter'],
-      ['userLevel', 'tap', 'Intermediate'],
-      ['birthdayUser', 'birthday', '1994-03-08'],
-      ['birthdayUser', 'tap', 'next'],
-      ['dailyGoal', 'tap', '10 minutes'],
-      ['howDidYouFind', 'tap', 'Google or Play Store search'],
+      ['renderWhoAreYou', 'tap', 'I am a person who stutters'],
+      ['renderOvertCovert', 'tap', 'Most people don’t know I stutter'],
+      ['renderUserLevel', 'tap', 'Intermediate'],
+      ['renderAskForBirthday-user', 'birthday', '1994-03-08'],
+      ['renderAskForBirthday-user', 'tap', 'next'],
+      ['renderDailyGoal', 'tap', '10 minutes'],
+      ['renderHowDidYouFind', 'tap', 'Google or Play Store search'],
     ],
     { persona_type: 'covert', persona_level: 'intermediate', user_name: 'Kim', daily_goal_minutes: '10' },
   ],
@@ -142,13 +142,13 @@ const personas: [string, Step[], Record<string, string>][] = [
     'a parent',
     [
       ...START,
-      ['whoAreYou', 'tap', "I'm a parent of a person who stutters"],
-      ['birthdayChild', 'birthday', '2019-11-30'],
-      ['birthdayChild', 'tap', 'next'],
-      ['dailyGoal', 'tap', '5 minutes'],
-      ['howDidYouFind', 'tap', 'Other'],
-      ['tellUsHowYouFoundUs', 'type', 'Our nursery told us'],
-      ['tellUsHowYouFoundUs', 'tap', 'next'],
+      ['renderWhoAreYou', 'tap', "I'm a parent of a person who stutters"],
+      ['renderAskForBirthday-child', 'birthday', '2019-11-30'],
+      ['renderAskForBirthday-child', 'tap', 'next'],
+      ['renderDailyGoal', 'tap', '5 minutes'],
+      ['renderHowDidYouFind', 'tap', 'Other'],
+      ['renderTellUsHowYouFoundUs', 'type', 'Our nursery told us'],
+      ['renderTellUsHowYouFoundUs', 'tap', 'next'],
     ],
     { persona_type: 'parent', user_name: 'Kim', daily_goal_minutes: '5', where_else: 'Our nursery told us' },
   ],
@@ -156,11 +156,11 @@ const personas: [string, Step[], Record<string, string>][] = [
     'a speech therapist',
     [
       ...START,
-      ['whoAreYou', 'tap', "I'm a speech therapist"],
-      ['tellUsABitAboutUser', 'type', 'I see adults who stutter.'],
-      ['tellUsABitAboutUser', 'tap', 'next'],
-      ['dailyGoal', 'tap', '30 minutes'],
-      ['howDidYouFind', 'tap', 'From a speech therapist'],
+      ['renderWhoAreYou', 'tap', "I'm a speech therapist"],
+      ['renderTellUsABitAboutUser', 'type', 'I see adults who stutter.'],
+      ['renderTellUsABitAboutUser', 'tap', 'next'],
+      ['renderDailyGoal', 'tap', '30 minutes'],
+      ['renderHowDidYouFind', 'tap', 'From a speech therapist'],
     ],
     {
       persona_type: 'slt',
@@ -173,11 +173,11 @@ const personas: [string, Step[], Record<string, string>][] = [
     'someone else',
     [
       ...START,
-      ['whoAreYou', 'tap', 'Other'],
-      ['tellUsABitAboutUser', 'type', 'Just curious.'],
-      ['tellUsABitAboutUser', 'tap', 'next'],
-      ['dailyGoal', 'tap', '60 minutes'],
-      ['howDidYouFind', 'tap', 'From social media'],
+      ['renderWhoAreYou', 'tap', 'Other'],
+      ['renderTellUsABitAboutUser', 'type', 'Just curious.'],
+      ['renderTellUsABitAboutUser', 'tap', 'next'],
+      ['renderDailyGoal', 'tap', '60 minutes'],
+      ['renderHowDidYouFind', 'tap', 'From social media'],
     ],
     { persona_type: 'other', user_name: 'Kim', daily_goal_minutes: '60', about_user: 'Just curious.' },
   ],
@@ -231,7 +231,7 @@ describe('account screens against the Auth emulator', () => {
     await page.getByPlaceholder('Enter your password').fill(PASSWORD);
     await page.getByText('log in', { exact: true }).click();
     await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter/PersonaQueryPresenter');
-    await onPage(page, 'letsGetToKnowYou').getByText("I'm ready").waitFor();
+    await onPage(page, 'renderLetsGetToKnowYou').getByText("I'm ready").waitFor();
     expect(console.lines).toContain("ANALYTICS EVENT:   'Logged in: Email' with properties {}");
     await context.close();
   });
@@ -276,9 +276,9 @@ describe('account screens against the Auth emulator', () => {
     await page.getByText('Continue with Google').click();
     await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter/PersonaQueryPresenter');
     expect(console.lines).toContain("ANALYTICS EVENT:   'Logged in: Google' with properties {}");
-    await onPage(page, 'letsGetToKnowYou').getByText("I'm ready").click();
+    await onPage(page, 'renderLetsGetToKnowYou').getByText("I'm ready").click();
     await expect
-      .poll(() => onPage(page, 'askForUserName').locator('input').inputValue())
+      .poll(() => onPage(page, 'renderAskForUserName').locator('input').inputValue())
       .toBe('Google Tester');
     await context.close();
   });

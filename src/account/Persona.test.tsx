@@ -67,9 +67,9 @@ type Step = ['tap', string, string] | ['type', string, string] | ['birthday', st
 
 const BIRTHDAY = new Date(2010, 4, 17, 12, 0, 0, 0);
 const NAME_STEPS: Step[] = [
-  ['tap', 'letsGetToKnowYou', "I'm ready"],
-  ['type', 'askForUserName', 'Kim T'],
-  ['tap', 'askForUserName', 'next'],
+  ['tap', 'renderLetsGetToKnowYou', "I'm ready"],
+  ['type', 'renderAskForUserName', 'Kim T'],
+  ['tap', 'renderAskForUserName', 'next'],
 ];
 
 interface Branch {
@@ -90,13 +90,13 @@ const branches: [string, Branch][] = [
     {
       steps: [
         ...NAME_STEPS,
-        ['tap', 'whoAreYou', 'I am a person who stutters'],
-        ['tap', 'overtCovert', 'My stutter is obvious to most people'],
-        ['tap', 'userLevel', 'Beginner'],
-        ['birthday', 'birthdayUser', BIRTHDAY],
-        ['tap', 'birthdayUser', 'next'],
-        ['tap', 'dailyGoal', '10 minutes'],
-        ['tap', 'howDidYouFind', 'Google or Play Store search'],
+        ['tap', 'renderWhoAreYou', 'I am a person who stutters'],
+        ['tap', 'renderOvertCovert', 'My stutter is obvious to most people'],
+        ['tap', 'renderUserLevel', 'Beginner'],
+        ['birthday', 'renderAskForBirthday-user', BIRTHDAY],
+        ['tap', 'renderAskForBirthday-user', 'next'],
+        ['tap', 'renderDailyGoal', '10 minutes'],
+        ['tap', 'renderHowDidYouFind', 'Google or Play Store search'],
       ],
       stored: {
         persona_type: 'overt',
@@ -122,15 +122,15 @@ const branches: [string, Branch][] = [
     {
       steps: [
         ...NAME_STEPS,
-        ['tap', 'whoAreYou', 'I am a person who stutters'],
-        ['tap', 'overtCovert', 'Most people don’t know I stutter'],
-        ['tap', 'userLevel', 'Advanced'],
-        ['birthday', 'birthdayUser', BIRTHDAY],
-        ['tap', 'birthdayUser', 'next'],
-        ['tap', 'dailyGoal', '60 minutes'],
-        ['tap', 'howDidYouFind', 'Other'],
-        ['type', 'tellUsHowYouFoundUs', 'A poster at the library'],
-        ['tap', 'tellUsHowYouFoundUs', 'next'],
+        ['tap', 'renderWhoAreYou', 'I am a person who stutters'],
+        ['tap', 'renderOvertCovert', 'Most people don’t know I stutter'],
+        ['tap', 'renderUserLevel', 'Advanced'],
+        ['birthday', 'renderAskForBirthday-user', BIRTHDAY],
+        ['tap', 'renderAskForBirthday-user', 'next'],
+        ['tap', 'renderDailyGoal', '60 minutes'],
+        ['tap', 'renderHowDidYouFind', 'Other'],
+        ['type', 'renderTellUsHowYouFoundUs', 'A poster at the library'],
+        ['tap', 'renderTellUsHowYouFoundUs', 'next'],
       ],
       stored: {
         persona_type: 'covert',
@@ -158,13 +158,13 @@ const branches: [string, Branch][] = [
     {
       steps: [
         ...NAME_STEPS,
-        ['tap', 'whoAreYou', 'I am a person who stutters'],
-        ['tap', 'overtCovert', 'My stutter is obvious to most people'],
-        ['tap', 'userLevel', 'Intermediate'],
-        ['birthday', 'birthdayUser', new Date(2031, 0, 1, 12)],
-        ['tap', 'birthdayUser', 'next'],
-        ['tap', 'dailyGoal', '30 minutes'],
-        ['tap', 'howDidYouFind', 'From a family member'],
+        ['tap', 'renderWhoAreYou', 'I am a person who stutters'],
+        ['tap', 'renderOvertCovert', 'My stutter is obvious to most people'],
+        ['tap', 'renderUserLevel', 'Intermediate'],
+        ['birthday', 'renderAskForBirthday-user', new Date(2031, 0, 1, 12)],
+        ['tap', 'renderAskForBirthday-user', 'next'],
+        ['tap', 'renderDailyGoal', '30 minutes'],
+        ['tap', 'renderHowDidYouFind', 'From a family member'],
       ],
       stored: {
         persona_type: 'overt',
@@ -190,11 +190,11 @@ const branches: [string, Branch][] = [
     {
       steps: [
         ...NAME_STEPS,
-        ['tap', 'whoAreYou', "I'm a parent of a person who stutters"],
-        ['birthday', 'birthdayChild', BIRTHDAY],
-        ['tap', 'birthdayChild', 'next'],
-        ['tap', 'dailyGoal', '5 minutes'],
-        ['tap', 'howDidYouFind', 'From social media'],
+        ['tap', 'renderWhoAreYou', "I'm a parent of a person who stutters"],
+        ['birthday', 'renderAskForBirthday-child', BIRTHDAY],
+        ['tap', 'renderAskForBirthday-child', 'next'],
+        ['tap', 'renderDailyGoal', '5 minutes'],
+        ['tap', 'renderHowDidYouFind', 'From social media'],
       ],
       stored: {
         persona_type: 'parent',
@@ -218,11 +218,11 @@ const branches: [string, Branch][] = [
     {
       steps: [
         ...NAME_STEPS,
-        ['tap', 'whoAreYou', "I'm a speech therapist"],
-        ['type', 'tellUsABitAboutUser', 'I work with school children.'],
-        ['tap', 'tellUsABitAboutUser', 'next'],
-        ['tap', 'dailyGoal', '30 minutes'],
-        ['tap', 'howDidYouFind', 'From a speech therapist'],
+        ['tap', 'renderWhoAreYou', "I'm a speech therapist"],
+        ['type', 'renderTellUsABitAboutUser', 'I work with school children.'],
+        ['tap', 'renderTellUsABitAboutUser', 'next'],
+        ['tap', 'renderDailyGoal', '30 minutes'],
+        ['tap', 'renderHowDidYouFind', 'From a speech therapist'],
       ],
       stored: {
         persona_type: 'slt',
@@ -247,11 +247,11 @@ const branches: [string, Branch][] = [
     {
       steps: [
         ...NAME_STEPS,
-        ['tap', 'whoAreYou', 'Other'],
-        ['type', 'tellUsABitAboutUser', 'Curious.'],
-        ['tap', 'tellUsABitAboutUser', 'next'],
-        ['tap', 'dailyGoal', '10 minutes'],
-        ['tap', 'howDidYouFind', 'From another person who stutters'],
+        ['tap', 'renderWhoAreYou', 'Other'],
+        ['type', 'renderTellUsABitAboutUser', 'Curious.'],
+        ['tap', 'renderTellUsABitAboutUser', 'next'],
+        ['tap', 'renderDailyGoal', '10 minutes'],
+        ['tap', 'renderHowDidYouFind', 'From another person who stutters'],
       ],
       stored: { persona_type: 'other', user_name: 'Kim T', about_user: 'Curious.', daily_goal_minutes: '10' },
       event: {
@@ -272,7 +272,7 @@ async function run(steps: Step[]): Promise<void> {
   for (const [kind, pageKind, value] of steps) {
     if (kind === 'tap') await tap(pageKind, value);
     else if (kind === 'type')
-      typeInto(pageKind, pageKind === 'askForUserName' ? 'persona-name' : 'persona-description', value);
+      typeInto(pageKind, pageKind === 'renderAskForUserName' ? 'persona-name' : 'persona-description', value);
     else await pickBirthday(pageKind, value);
   }
 }
@@ -281,7 +281,7 @@ describe('persona questionnaire', () => {
   it('is pushed over the sign-in screen with the provider name in the name field', () => {
     expect(t.stack()).toEqual(['LoginPresenter', 'PersonaQueryPresenter']);
     expect(t.events().slice(-2)).toEqual(['Screen: PersonaQuery', 'PersonaQuery: started']);
-    expect((page('askForUserName').getByTestId('persona-name') as HTMLInputElement).value).toBe('Kim');
+    expect((page('renderAskForUserName').getByTestId('persona-name') as HTMLInputElement).value).toBe('Kim');
     expect(indicator.last).toEqual({ numPages: 7, currentPage: 0 });
   });
 
@@ -307,48 +307,48 @@ describe('persona questionnaire', () => {
   );
 
   it('refuses an empty name with a red border, and stores a name of blanks as typed', async () => {
-    await tap('letsGetToKnowYou', "I'm ready");
-    typeInto('askForUserName', 'persona-name', '');
-    await tap('askForUserName', 'next');
-    const field = page('askForUserName').getByTestId('persona-name');
+    await tap('renderLetsGetToKnowYou', "I'm ready");
+    typeInto('renderAskForUserName', 'persona-name', '');
+    await tap('renderAskForUserName', 'next');
+    const field = page('renderAskForUserName').getByTestId('persona-name');
     expect(getComputedStyle(field).borderColor).toBe(RED);
     expect(indicator.last.currentPage).toBe(1);
-    typeInto('askForUserName', 'persona-name', '   ');
-    await tap('askForUserName', 'next');
+    typeInto('renderAskForUserName', 'persona-name', '   ');
+    await tap('renderAskForUserName', 'next');
     expect(getComputedStyle(field).borderColor).not.toBe(RED);
     expect(t.fake.store.data.get('user_name')).toBe('   ');
     expect(indicator.last.currentPage).toBe(2);
   });
 
   it('keeps "next" on the birthday page disabled until a date is set; closing the picker stores nothing', async () => {
-    await run([...NAME_STEPS, ['tap', 'whoAreYou', "I'm a parent of a person who stutters"]]);
-    expect(page('birthdayChild').getByText('01/01/2022')).toBeTruthy();
-    await tap('birthdayChild', 'next');
+    await run([...NAME_STEPS, ['tap', 'renderWhoAreYou', "I'm a parent of a person who stutters"]]);
+    expect(page('renderAskForBirthday-child').getByText('01/01/2022')).toBeTruthy();
+    await tap('renderAskForBirthday-child', 'next');
     expect(indicator.last.currentPage).toBe(3);
 
-    fireEvent.click(page('birthdayChild').getByTestId('birthday-label'));
+    fireEvent.click(page('renderAskForBirthday-child').getByTestId('birthday-label'));
     expect(t.fake.datePicker.value()?.getTime()).toBe(noon2022.getTime());
     act(() => t.fake.datePicker.dismiss());
     expect(t.fake.datePicker.isShown()).toBe(false);
-    await tap('birthdayChild', 'next');
+    await tap('renderAskForBirthday-child', 'next');
     expect(indicator.last.currentPage).toBe(3);
     expect(t.fake.store.data.has('birth_date')).toBe(false);
 
-    await pickBirthday('birthdayChild', BIRTHDAY);
-    expect(page('birthdayChild').getByText('17/05/2010')).toBeTruthy();
-    await tap('birthdayChild', 'next');
+    await pickBirthday('renderAskForBirthday-child', BIRTHDAY);
+    expect(page('renderAskForBirthday-child').getByText('17/05/2010')).toBeTruthy();
+    await tap('renderAskForBirthday-child', 'next');
     expect(indicator.last.currentPage).toBe(4);
   });
 
   it('refuses an empty description, then dismisses the keyboard and goes on', async () => {
-    await run([...NAME_STEPS, ['tap', 'whoAreYou', "I'm a speech therapist"]]);
-    await tap('tellUsABitAboutUser', 'next');
-    const field = page('tellUsABitAboutUser').getByTestId('persona-description');
+    await run([...NAME_STEPS, ['tap', 'renderWhoAreYou', "I'm a speech therapist"]]);
+    await tap('renderTellUsABitAboutUser', 'next');
+    const field = page('renderTellUsABitAboutUser').getByTestId('persona-description');
     expect(getComputedStyle(field).borderColor).toBe(RED);
     expect(field.getAttribute('maxlength')).toBe('1024');
     expect(t.fake.store.data.has('about_user')).toBe(false);
-    typeInto('tellUsABitAboutUser', 'persona-description', 'Hello');
-    await tap('tellUsABitAboutUser', 'next');
+    typeInto('renderTellUsABitAboutUser', 'persona-description', 'Hello');
+    await tap('renderTellUsABitAboutUser', 'next');
     expect(t.fake.keyboard.dismissed).toBe(1);
     expect(t.fake.store.data.get('about_user')).toBe('Hello');
     expect(indicator.last.currentPage).toBe(4);
@@ -356,11 +356,11 @@ describe('persona questionnaire', () => {
 
   it('counts a double tap once: one page appended, one move', async () => {
     await run(NAME_STEPS);
-    const who = page('whoAreYou').getByText('I am a person who stutters');
+    const who = page('renderWhoAreYou').getByText('I am a person who stutters');
     fireEvent.click(who);
     fireEvent.click(who);
     await advance(t.fake, 150);
-    expect(screen.getAllByTestId('persona-page-overtCovert')).toHaveLength(1);
+    expect(screen.getAllByTestId('persona-page-renderOvertCovert')).toHaveLength(1);
     expect(indicator.last.currentPage).toBe(3);
   });
 
@@ -372,11 +372,11 @@ describe('persona questionnaire', () => {
   it('a finish under way does nothing once the screen has been replaced', async () => {
     await run([
       ...NAME_STEPS,
-      ['tap', 'whoAreYou', 'Other'],
-      ['type', 'tellUsABitAboutUser', 'x'],
-      ['tap', 'tellUsABitAboutUser', 'next'],
-      ['tap', 'dailyGoal', '5 minutes'],
-      ['tap', 'howDidYouFind', 'From social media'],
+      ['tap', 'renderWhoAreYou', 'Other'],
+      ['type', 'renderTellUsABitAboutUser', 'x'],
+      ['tap', 'renderTellUsABitAboutUser', 'next'],
+      ['tap', 'renderDailyGoal', '5 minutes'],
+      ['tap', 'renderHowDidYouFind', 'From social media'],
     ]);
     t.setState('login');
     await advance(t.fake, 5000);

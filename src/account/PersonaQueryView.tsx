@@ -31,20 +31,21 @@ import type { PersonaQueryData } from './PersonaQueryPresenter';
 
 export const creatingProfileAnimation = CreatingProfileAnimation as unknown as LottieAnimationData;
 
+/** The built pages, by the builder that draws each (the birthday page for the user or a child). */
 type PageKind =
-  | 'letsGetToKnowYou'
-  | 'askForUserName'
-  | 'whoAreYou'
-  | 'overtCovert'
-  | 'userLevel'
-  | 'birthdayUser'
-  | 'birthdayChild'
-  | 'tellUsABitAboutUser'
-  | 'dailyGoal'
-  | 'howDidYouFind'
-  | 'tellUsHowYouFoundUs';
+  | 'renderLetsGetToKnowYou'
+  | 'renderAskForUserName'
+  | 'renderWhoAreYou'
+  | 'renderOvertCovert'
+  | 'renderUserLevel'
+  | 'renderAskForBirthday-user'
+  | 'renderAskForBirthday-child'
+  | 'renderTellUsABitAboutUser'
+  | 'renderDailyGoal'
+  | 'renderHowDidYouFind'
+  | 'renderTellUsHowYouFoundUs';
 
-const FIRST_PAGES: PageKind[] = ['letsGetToKnowYou', 'askForUserName', 'whoAreYou'];
+const FIRST_PAGES: PageKind[] = ['renderLetsGetToKnowYou', 'renderAskForUserName', 'renderWhoAreYou'];
 const MIN_INDICATOR_PAGES = 7;
 const PAGER_DELAY_MS = 150;
 const PLAY_DELAY_MS = 200;
@@ -85,9 +86,9 @@ const FOUND_US: { choice: Exclude<FoundUsChoice, 'other'>; label: string }[] = [
 ];
 
 function illustrationOf(kind: PageKind): Illustration {
-  if (kind === 'letsGetToKnowYou') return WelcomeIllustration;
-  if (kind === 'userLevel') return LevelIllustration;
-  if (kind === 'howDidYouFind') return FoundUsIllustration;
+  if (kind === 'renderLetsGetToKnowYou') return WelcomeIllustration;
+  if (kind === 'renderUserLevel') return LevelIllustration;
+  if (kind === 'renderHowDidYouFind') return FoundUsIllustration;
   return ShoreIllustration;
 }
 
@@ -202,7 +203,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
     nextPage();
   };
 
-  const finishOff = () => {
+  const _finishOff = () => {
     flow.finish();
     Animated.spring(overlayOpacity, { toValue: 1, speed: 2, useNativeDriver: NATIVE_DRIVER }).start();
     flow.later(PLAY_DELAY_MS, () => setReplays((n) => n + 1));
@@ -239,48 +240,44 @@ export function PersonaQueryView(props: PersonaQueryData) {
     </Text>
   );
 
-  const birthdayPicker = () => {
-    const { Picker } = datePicker;
-    if (Platform.OS === 'ios') {
-      return (
-        <Picker
+  const _renderIosDatePicker = () => (
+    <datePicker.Picker
+      value={props.birthDate}
+      presentation="inline"
+      onChange={(event) => {
+        if (event.type !== 'set') return;
+        setBirthDateSet(true);
+        props.onBirthDate(new Date(event.date.getTime()));
+      }}
+    />
+  );
+
+  const _renderAndroidDatePicker = () => (
+    <>
+      <Pressable
+        onPress={() => setShowSpinner((open) => !open)}
+        style={styles.dateLabel}
+        accessibilityRole="button"
+        testID="birthday-label"
+      >
+        <Text allowFontScaling={false} style={styles.dateText}>
+          {dayMonthYear(props.birthDate)} <Text style={styles.dateArrow}>▼</Text>
+        </Text>
+      </Pressable>
+      {showSpinner ? (
+        <datePicker.Picker
           value={props.birthDate}
-          presentation="inline"
+          presentation="dialog"
           onChange={(event) => {
+            setShowSpinner(false);
             if (event.type !== 'set') return;
             setBirthDateSet(true);
-            props.onBirthDate(new Date(event.date.getTime()));
+            props.onBirthDate(event.date);
           }}
         />
-      );
-    }
-    return (
-      <>
-        <Pressable
-          onPress={() => setShowSpinner((open) => !open)}
-          style={styles.dateLabel}
-          accessibilityRole="button"
-          testID="birthday-label"
-        >
-          <Text allowFontScaling={false} style={styles.dateText}>
-            {dayMonthYear(props.birthDate)} <Text style={styles.dateArrow}>▼</Text>
-          </Text>
-        </Pressable>
-        {showSpinner ? (
-          <Picker
-            value={props.birthDate}
-            presentation="dialog"
-            onChange={(event) => {
-              setShowSpinner(false);
-              if (event.type !== 'set') return;
-              setBirthDateSet(true);
-              props.onBirthDate(event.date);
-            }}
-          />
-        ) : null}
-      </>
-    );
-  };
+      ) : null}
+    </>
+  );
 
   const descriptionPage = (
     page: number,
@@ -323,187 +320,227 @@ export function PersonaQueryView(props: PersonaQueryData) {
     </ScrollView>
   );
 
+  const renderLetsGetToKnowYou = (page: number): ReactNode => {
+    return (
+      <View style={styles.content}>
+        {title("Let's get to know you")}
+        {body('Answer the following questions to set up your profile. ')}
+        {choice(page, "I'm ready", nextPage)}
+      </View>
+    );
+  };
+
+  const renderAskForUserName = (page: number): ReactNode => {
+    return (
+      <View style={styles.content}>
+        {title("What's your name?")}
+        {body('Your username can be seen by other Divuzedazad in our community!')}
+        <TextInput
+          allowFontScaling={false}
+          style={[styles.field, error === NAME_EMPTY && styles.fieldMarked]}
+          placeholder="Enter a user name"
+          placeholderTextColor="#8C8A99"
+          autoComplete="username"
+          textContentType="username"
+          autoCapitalize="none"
+          value={name}
+          onChangeText={setName}
+          testID="persona-name"
+        />
+        {choice(page, 'next', () => {
+          if (name === '') {
+            setError(NAME_EMPTY);
+            return;
+          }
+          setError(NO_ERROR);
+          props.onUserName(name);
+          nextPage();
+        })}
+      </View>
+    );
+  };
+
+  const renderWhoAreYou = (page: number): ReactNode => {
+    return (
+      <View style={styles.content}>
+        {title('Welcome! Why have you downloaded Parlivox?')}
+        {choice(page, 'I am a person who stutters', () => appendAndMoveOn('renderOvertCovert'))}
+        {choice(page, "I'm a parent of a person who stutters", () => {
+          props.onTypeSet('parent');
+          appendAndMoveOn('renderAskForBirthday-child');
+        })}
+        {choice(page, "I'm a speech therapist", () => {
+          props.onTypeSet('slt');
+          appendAndMoveOn('renderTellUsABitAboutUser');
+        })}
+        {choice(page, 'Other', () => {
+          props.onTypeSet('other');
+          appendAndMoveOn('renderTellUsABitAboutUser');
+        })}
+      </View>
+    );
+  };
+
+  const renderOvertCovert = (page: number): ReactNode => {
+    return (
+      <View style={styles.content}>
+        {title('Which one of these statements do you most identify with?')}
+        {choice(page, 'My stutter is obvious to most people', () => {
+          props.onTypeSet('overt');
+          appendAndMoveOn('renderUserLevel');
+        })}
+        {choice(page, 'Most people don’t know I stutter', () => {
+          props.onTypeSet('covert');
+          appendAndMoveOn('renderUserLevel');
+        })}
+      </View>
+    );
+  };
+
+  const renderUserLevel = (page: number): ReactNode => {
+    return (
+      <View style={styles.content}>
+        {title('How knowledgeable are you about your stuttering?')}
+        {LEVELS.map(({ level, title: levelTitle, line }) => (
+          <SpeechButton
+            key={level}
+            color={NAVY}
+            width={buttonWidth}
+            height={96}
+            onPress={answer(page, () => {
+              props.onLevelSet(level);
+              appendAndMoveOn('renderAskForBirthday-user');
+            })}
+            style={styles.choice}
+          >
+            <View style={styles.levelContent}>
+              <Text allowFontScaling={false} style={styles.levelTitle}>
+                {levelTitle}
+              </Text>
+              <Text allowFontScaling={false} style={styles.levelLine}>
+                {line}
+              </Text>
+            </View>
+          </SpeechButton>
+        ))}
+      </View>
+    );
+  };
+
+  const renderAskForBirthday = (page: number, who: 'user' | 'child'): ReactNode => {
+    const forUser = who === 'user';
+    return (
+      <View style={styles.content}>
+        {title(forUser ? "When's your birthday?" : "When is your child's birthday?")}
+        {body(
+          forUser
+            ? 'We use your age to show you age appropriate content'
+            : 'We use their age to show you age appropriate content',
+        )}
+        {Platform.OS === 'ios' ? _renderIosDatePicker() : _renderAndroidDatePicker()}
+        <SpeechButton
+          color={birthDateSet ? NAVY : GREY}
+          disabled={!birthDateSet}
+          width={buttonWidth}
+          height={52}
+          onPress={answer(page, () => appendAndMoveOn('renderDailyGoal'))}
+          style={styles.choice}
+        >
+          next
+        </SpeechButton>
+      </View>
+    );
+  };
+
+  const renderTellUsABitAboutUser = (page: number): ReactNode => {
+    return descriptionPage(
+      page,
+      'Can you tell us a bit more about yourself?',
+      'Let us know what you want to get out of Parlivox so we can improve the product for people like you!',
+      'Enter a brief description of yourself',
+      about,
+      setAbout,
+      ABOUT_EMPTY,
+      () => {
+        props.onAboutUser(about);
+        appendAndMoveOn('renderDailyGoal');
+      },
+    );
+  };
+
+  const renderDailyGoal = (page: number): ReactNode => {
+    return (
+      <View style={styles.content}>
+        {title('Set up a daily goal')}
+        {body('Users who set a goal are 7x more likely to stay on track!')}
+        {GOALS.map((minutes) =>
+          choice(page, `${minutes} minutes`, () => {
+            props.onGoalSet(minutes);
+            appendAndMoveOn('renderHowDidYouFind');
+          }),
+        )}
+      </View>
+    );
+  };
+
+  const renderHowDidYouFind = (page: number): ReactNode => {
+    return (
+      <View style={styles.content}>
+        {title('Last one! How did you find Parlivox?')}
+        {FOUND_US.map(({ choice: value, label }) =>
+          choice(page, label, () => {
+            props.onWhereDidYouFindUs(value);
+            _finishOff();
+          }),
+        )}
+        {choice(page, 'Other', () => {
+          props.onWhereDidYouFindUs('other');
+          appendAndMoveOn('renderTellUsHowYouFoundUs');
+        })}
+      </View>
+    );
+  };
+
+  const renderTellUsHowYouFoundUs = (page: number): ReactNode => {
+    return descriptionPage(
+      page,
+      'Can you tell us how you found Parlivox?',
+      null,
+      'Enter a brief description here',
+      whereElse,
+      setWhereElse,
+      WHERE_ELSE_EMPTY,
+      () => {
+        props.onWhereElse(whereElse);
+        _finishOff();
+      },
+    );
+  };
+
   const renderPage = (kind: PageKind, page: number): ReactNode => {
     switch (kind) {
-      case 'letsGetToKnowYou':
-        return (
-          <View style={styles.content}>
-            {title("Let's get to know you")}
-            {body('Answer the following questions to set up your profile. ')}
-            {choice(page, "I'm ready", nextPage)}
-          </View>
-        );
-      case 'askForUserName':
-        return (
-          <View style={styles.content}>
-            {title("What's your name?")}
-            {body('Your username can be seen by other Divuzedazad in our community!')}
-            <TextInput
-              allowFontScaling={false}
-              style={[styles.field, error === NAME_EMPTY && styles.fieldMarked]}
-              placeholder="Enter a user name"
-              placeholderTextColor="#8C8A99"
-              autoComplete="username"
-              textContentType="username"
-              autoCapitalize="none"
-              value={name}
-              onChangeText={setName}
-              testID="persona-name"
-            />
-            {choice(page, 'next', () => {
-              if (name === '') {
-                setError(NAME_EMPTY);
-                return;
-              }
-              setError(NO_ERROR);
-              props.onUserName(name);
-              nextPage();
-            })}
-          </View>
-        );
-      case 'whoAreYou':
-        return (
-          <View style={styles.content}>
-            {title('Welcome! Why have you downloaded Parlivox?')}
-            {choice(page, 'I am a person who stutters', () => appendAndMoveOn('overtCovert'))}
-            {choice(page, "I'm a parent of a person who stutters", () => {
-              props.onTypeSet('parent');
-              appendAndMoveOn('birthdayChild');
-            })}
-            {choice(page, "I'm a speech therapist", () => {
-              props.onTypeSet('slt');
-              appendAndMoveOn('tellUsABitAboutUser');
-            })}
-            {choice(page, 'Other', () => {
-              props.onTypeSet('other');
-              appendAndMoveOn('tellUsABitAboutUser');
-            })}
-          </View>
-        );
-      case 'overtCovert':
-        return (
-          <View style={styles.content}>
-            {title('Which one of these statements do you most identify with?')}
-            {choice(page, 'My stutter is obvious to most people', () => {
-              props.onTypeSet('overt');
-              appendAndMoveOn('userLevel');
-            })}
-            {choice(page, 'Most people don’t know I stutter', () => {
-              props.onTypeSet('covert');
-              appendAndMoveOn('userLevel');
-            })}
-          </View>
-        );
-      case 'userLevel':
-        return (
-          <View style={styles.content}>
-            {title('How knowledgeable are you about your stuttering?')}
-            {LEVELS.map(({ level, title: levelTitle, line }) => (
-              <SpeechButton
-                key={level}
-                color={NAVY}
-                width={buttonWidth}
-                height={96}
-                onPress={answer(page, () => {
-                  props.onLevelSet(level);
-                  appendAndMoveOn('birthdayUser');
-                })}
-                style={styles.choice}
-              >
-                <View style={styles.levelContent}>
-                  <Text allowFontScaling={false} style={styles.levelTitle}>
-                    {levelTitle}
-                  </Text>
-                  <Text allowFontScaling={false} style={styles.levelLine}>
-                    {line}
-                  </Text>
-                </View>
-              </SpeechButton>
-            ))}
-          </View>
-        );
-      case 'birthdayUser':
-      case 'birthdayChild': {
-        const forUser = kind === 'birthdayUser';
-        return (
-          <View style={styles.content}>
-            {title(forUser ? "When's your birthday?" : "When is your child's birthday?")}
-            {body(
-              forUser
-                ? 'We use your age to show you age appropriate content'
-                : 'We use their age to show you age appropriate content',
-            )}
-            {birthdayPicker()}
-            <SpeechButton
-              color={birthDateSet ? NAVY : GREY}
-              disabled={!birthDateSet}
-              width={buttonWidth}
-              height={52}
-              onPress={answer(page, () => appendAndMoveOn('dailyGoal'))}
-              style={styles.choice}
-            >
-              next
-            </SpeechButton>
-          </View>
-        );
-      }
-      case 'tellUsABitAboutUser':
-        return descriptionPage(
-          page,
-          'Can you tell us a bit more about yourself?',
-          'Let us know what you want to get out of Parlivox so we can improve the product for people like you!',
-          'Enter a brief description of yourself',
-          about,
-          setAbout,
-          ABOUT_EMPTY,
-          () => {
-            props.onAboutUser(about);
-            appendAndMoveOn('dailyGoal');
-          },
-        );
-      case 'dailyGoal':
-        return (
-          <View style={styles.content}>
-            {title('Set up a daily goal')}
-            {body('Users who set a goal are 7x more likely to stay on track!')}
-            {GOALS.map((minutes) =>
-              choice(page, `${minutes} minutes`, () => {
-                props.onGoalSet(minutes);
-                appendAndMoveOn('howDidYouFind');
-              }),
-            )}
-          </View>
-        );
-      case 'howDidYouFind':
-        return (
-          <View style={styles.content}>
-            {title('Last one! How did you find Parlivox?')}
-            {FOUND_US.map(({ choice: value, label }) =>
-              choice(page, label, () => {
-                props.onWhereDidYouFindUs(value);
-                finishOff();
-              }),
-            )}
-            {choice(page, 'Other', () => {
-              props.onWhereDidYouFindUs('other');
-              appendAndMoveOn('tellUsHowYouFoundUs');
-            })}
-          </View>
-        );
-      case 'tellUsHowYouFoundUs':
-        return descriptionPage(
-          page,
-          'Can you tell us how you found Parlivox?',
-          null,
-          'Enter a brief description here',
-          whereElse,
-          setWhereElse,
-          WHERE_ELSE_EMPTY,
-          () => {
-            props.onWhereElse(whereElse);
-            finishOff();
-          },
-        );
+      case 'renderLetsGetToKnowYou':
+        return renderLetsGetToKnowYou(page);
+      case 'renderAskForUserName':
+        return renderAskForUserName(page);
+      case 'renderWhoAreYou':
+        return renderWhoAreYou(page);
+      case 'renderOvertCovert':
+        return renderOvertCovert(page);
+      case 'renderUserLevel':
+        return renderUserLevel(page);
+      case 'renderAskForBirthday-user':
+        return renderAskForBirthday(page, 'user');
+      case 'renderAskForBirthday-child':
+        return renderAskForBirthday(page, 'child');
+      case 'renderTellUsABitAboutUser':
+        return renderTellUsABitAboutUser(page);
+      case 'renderDailyGoal':
+        return renderDailyGoal(page);
+      case 'renderHowDidYouFind':
+        return renderHowDidYouFind(page);
+      case 'renderTellUsHowYouFoundUs':
+        return renderTellUsHowYouFoundUs(page);
     }
   };
 
@@ -521,6 +558,20 @@ export function PersonaQueryView(props: PersonaQueryData) {
   });
 
   const playerWidth = width * 0.7;
+  /** The finishing overlay: above everything from the start, invisible and letting touches through until the finish. */
+  const renderCreatingProfile = () => (
+    <Animated.View pointerEvents="none" style={[styles.overlay, { opacity: overlayOpacity }]}>
+      <Text allowFontScaling={false} style={styles.creating}>
+        Creating your profile...
+      </Text>
+      <ReplayedAnimation
+        Player={animation.Player}
+        replays={replays}
+        style={{ width: playerWidth, height: playerWidth * 0.882 }}
+      />
+    </Animated.View>
+  );
+
   return (
     <View style={styles.screen} testID="screen-persona">
       <SpeechPageIndicator
@@ -529,16 +580,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
         style={styles.indicator}
       />
       <Pager pages={built} page={pagerPage} width={width} onPageSelected={setCurrentPage} />
-      <Animated.View pointerEvents="none" style={[styles.overlay, { opacity: overlayOpacity }]}>
-        <Text allowFontScaling={false} style={styles.creating}>
-          Creating your profile...
-        </Text>
-        <ReplayedAnimation
-          Player={animation.Player}
-          replays={replays}
-          style={{ width: playerWidth, height: playerWidth * 0.882 }}
-        />
-      </Animated.View>
+      {renderCreatingProfile()}
     </View>
   );
 }
