@@ -252,6 +252,33 @@ describe('account screens against the Auth emulator', () => {
     await context.close();
   });
 
+  it("the service's refusals show their messages: a taken address, a weak password, an unknown address", async () => {
+    await existingAccount('kim@example.com');
+    const { context, page } = await openApp();
+    await page.getByTestId('login-continue-email').click();
+    await page.getByTestId('login-page-sign_up_with_email').waitFor();
+    const email = page.getByPlaceholder('Enter your email');
+    await email.fill('kim@example.com');
+    await page.getByPlaceholder('Enter your password').fill(PASSWORD);
+    await page.getByPlaceholder('Confirm your password').fill(PASSWORD);
+    await page.getByText('sign up', { exact: true }).click();
+    await page.getByText('That email address is already in use!').waitFor();
+    await email.fill('someone.new@example.com');
+    await page.getByPlaceholder('Enter your password').fill('abc');
+    await page.getByPlaceholder('Confirm your password').fill('abc');
+    await page.getByText('sign up', { exact: true }).click();
+    await page.getByText('Your password is too easy to guess!').waitFor();
+
+    await page.getByTestId('login-to-log-in').click();
+    await page.getByTestId('login-forgot').click();
+    await page.getByTestId('login-page-reset_password').waitFor();
+    await page.getByPlaceholder('Enter your email').fill('nobody@example.com');
+    await page.getByText('reset password', { exact: true }).click();
+    await page.getByText('User not found!').waitFor();
+    expect(await emulator.oobCodes()).toEqual([]);
+    await context.close();
+  });
+
   it('a reset request for a known address makes a reset code and the screen says the e-mail was sent', async () => {
     await existingAccount('kim@example.com');
     const { context, page } = await openApp();

@@ -149,6 +149,7 @@ describe('sign-in screen', () => {
     ['e-mail log-in', 'auth/user-not-found', Messages.LOGIN_USER_NOT_FOUND, '', null],
     ['e-mail log-in', 'auth/wrong-password', Messages.WRONG_PASSWORD, '', null],
     ['e-mail log-in', 'auth/invalid-credential', Messages.WRONG_PASSWORD, '', null],
+    ['e-mail log-in', 'auth/missing-password', Messages.NO_PASSWORD, '', null],
     ['e-mail log-in', 'auth/user-disabled', Messages.GENERAL, '', null],
     ['Google log-in', 'auth/invalid-email', Messages.BADLY_FORMATTED, '', null],
     ['Google log-in', 'auth/network-request-failed', Messages.NETWORK, '', null],

@@ -45,6 +45,8 @@ const ROWS: Record<LoginOperation, Record<string, Row>> = {
     // Projects that protect against e-mail enumeration answer a wrong password
     // (and an unknown address) with this code; it names neither field.
     'auth/invalid-credential': [GENERAL_BITS, Messages.WRONG_PASSWORD],
+    // Log-in has no local checks: an empty password comes back from the service.
+    'auth/missing-password': [PASSWORD_BIT, Messages.NO_PASSWORD],
   },
   googleLogIn: LOG_IN_ROWS,
   appleLogIn: {},
