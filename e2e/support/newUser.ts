@@ -16,13 +16,13 @@ export async function signUpToHome(
   await page.getByText('sign up', { exact: true }).click();
   await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter/PersonaQueryPresenter', 30_000);
   const persona = (kind: string) => page.getByTestId(`persona-page-${kind}`);
-  await persona('letsGetToKnowYou').getByText("I'm ready").click();
-  await persona('askForUserName').locator('input, textarea').first().fill('Sam');
-  await persona('askForUserName').getByText('next', { exact: true }).click();
-  await persona('whoAreYou').getByText("I'm a speech therapist", { exact: true }).click();
-  await persona('tellUsABitAboutUser').locator('input, textarea').first().fill('I work with teenagers.');
-  await persona('tellUsABitAboutUser').getByText('next', { exact: true }).click();
-  await persona('dailyGoal').getByText('10 minutes', { exact: true }).click();
-  await persona('howDidYouFind').getByText('From a speech therapist', { exact: true }).click();
+  await persona('renderLetsGetToKnowYou').getByText("I'm ready").click();
+  await persona('renderAskForUserName').locator('input, textarea').first().fill('Sam');
+  await persona('renderAskForUserName').getByText('next', { exact: true }).click();
+  await persona('renderWhoAreYou').getByText("I'm a speech therapist", { exact: true }).click();
+  await persona('renderTellUsABitAboutUser').locator('input, textarea').first().fill('I work with teenagers.');
+  await persona('renderTellUsABitAboutUser').getByText('next', { exact: true }).click();
+  await persona('renderDailyGoal').getByText('10 minutes', { exact: true }).click();
+  await persona('renderHowDidYouFind').getByText('From a speech therapist', { exact: true }).click();
   await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter', 30_000);
 }
