@@ -20,7 +20,10 @@ export async function signUpToHome(
   await persona('renderAskForUserName').locator('input, textarea').first().fill('Sam');
   await persona('renderAskForUserName').getByText('next', { exact: true }).click();
   await persona('renderWhoAreYou').getByText("I'm a speech therapist", { exact: true }).click();
-  await persona('renderTellUsABitAboutUser').locator('input, textarea').first().fill('I work with teenagers.');
+  await persona('renderTellUsABitAboutUser')
+    .locator('input, textarea')
+    .first()
+    .fill('I work with teenagers.');
   await persona('renderTellUsABitAboutUser').getByText('next', { exact: true }).click();
   await persona('renderDailyGoal').getByText('10 minutes', { exact: true }).click();
   await persona('renderHowDidYouFind').getByText('From a speech therapist', { exact: true }).click();
