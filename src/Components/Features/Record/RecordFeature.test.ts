@@ -7,7 +7,7 @@ import { RecordingReportPresenter } from '../../UI/SpeechUI/RecordingReport/Reco
 import { newRecordFeature } from './RecordFeature';
 import { RecordInstructionsPresenter, type RecordInstructionsData } from './RecordInstructions';
 import { RecordPresenter, type RecordViewData } from './RecordPresenter';
-import { tintColour, type RecordingValues } from './recordingSkeleton';
+import { speechRateProperties, tintColour, type RecordingValues } from './recordingSkeleton';
 
 let bed: UITestBed;
 const recordDocument = (): Document => ({
@@ -178,11 +178,53 @@ describe('recording', () => {
     expect(bed.stack().filter((n) => n === 'RecordingReportPresenter')).toHaveLength(2);
   });
 
+  it('the back key leaves the recording screen alone, without the "cancelled" event, and keeps the bookmark', () => {
+    openRecording();
+    expect(bed.fake.backKey.press()).toBe(true);
+    expect(bed.stack()).toEqual(['StartUpPresenter', 'RecordInstructionsPresenter']);
+    expect(bed.events().some(([name]) => name === 'Freestyle activity: cancelled')).toBe(false);
+    bed.ui.popBookmark();
+    expect(bed.stack()).toEqual(['StartUpPresenter']);
+  });
+
+  it('a document from a chapter page brings its headline to the report', () => {
+    bed.ui.getResolver().resolveExecuteDocument({
+      id: 'record_id_7',
+      type: 'record',
+      data: { letter: 'B', headline: 'Chapter 3: Breathing' },
+    });
+    (bed.top().presenter.presentedData() as RecordInstructionsData).onDone();
+    (bed.top().presenter as RecordPresenter).presentedData().onRecordingDone(...TAKE);
+    const report = bed.top().presenter as RecordingReportPresenter;
+    expect(report.presentedData().headline).toBe('Chapter 3: Breathing');
+  });
+
   it('cancel stores nothing, logs "cancelled" and returns to where the flow began', () => {
     openRecording().presentedData().onBack();
     expect(bed.app.getActivityManager().getActivities()).toHaveLength(0);
     expect(bed.stack()).toEqual(['StartUpPresenter']);
     expect(bed.events().at(-1)?.[0]).toBe('Freestyle activity: cancelled');
+  });
+
+  it.each([
+    ['no stored settings', null, 125, 105],
+    ['a red threshold of 125', 125, 125, 105],
+    ['a red threshold changed to 90', 90, 90, 70],
+    ['a stored threshold that is not a number', '130', 125, 105],
+  ])('gives the live view its thresholds with %s', async (_name, stored, red, yellow) => {
+    const presenter = openRecording();
+    if (stored !== null) {
+      await bed.app.getUserData().setObject('speech_settings', {
+        ...presenter.presentedData().speechSettings,
+        redThresholdWpm: stored,
+      });
+      await flush();
+    }
+    const data = presenter.presentedData();
+    expect(speechRateProperties(data.featureConfigOptions, data.speechSettings)).toMatchObject({
+      redThreshold: red,
+      yellowThreshold: yellow,
+    });
   });
 
   it('follows settings changed elsewhere and stores its own changes', async () => {

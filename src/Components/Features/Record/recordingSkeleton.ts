@@ -1,12 +1,13 @@
 import type { Activity, RecordingActivityData } from '../../../core/activity/types';
 import type { AppImpl } from '../../../core/AppImpl';
-import { Constants, Defaults, UserSettingsConstants, type SpeechSettings } from '../../../core/Constants';
+import { Constants, UserSettingsConstants, type SpeechSettings } from '../../../core/Constants';
 import type { FeatureConfigOptions } from '../../../core/FeatureConfigOptions';
 import type { Query } from '../../../core/Queryable';
 import type { Document } from '../../../core/types';
 import type { UserDataStorage } from '../../../core/UserDataStorage';
 import type { ColourUpdateEvent, RecordingSavedEvent } from '../../../native/views/types';
 import { describeError, platform } from '../../../platform';
+import { speechSettingsFrom } from '../../UI/SpeechUI/Controls/speechSettingsRules';
 
 // What the five recording exercises share: settings, permission, the live view's
 // properties, the tint, and the road from a finished take to a saved activity.
@@ -58,7 +59,8 @@ export function observeSpeechSettings(
     changed: (store) => {
       store.getObject<SpeechSettings>(UserSettingsConstants.SPEECH_SETTINGS_KEY).then(
         (stored) => {
-          if (stored && typeof stored === 'object') adopt({ ...Defaults.SPEECH_SETTINGS, ...stored });
+          // A field of the wrong kind would reach the thresholds as text: it takes its default.
+          if (stored && typeof stored === 'object') adopt(speechSettingsFrom(stored));
         },
         (error) =>
           platform().logger.error(`RECORD: reading the speech settings failed: ${describeError(error)}`),
