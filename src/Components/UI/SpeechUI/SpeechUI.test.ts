@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newTestApp } from '../../../test/appHarness';
 import { installFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
 import type { AppImpl } from '../../../core/AppImpl';
@@ -178,10 +178,13 @@ describe('root screens and breadcrumbs', () => {
     expect(first.forceFullScreen).toBe(true);
     uiManager.setState({ state: 'login' });
     const login = ui.queryScreensState()[0].presenter;
+    const loginExit = vi.spyOn(login, 'screenWillExit');
     uiManager.setState({ state: 'login' });
     const again = ui.queryScreensState()[0].presenter;
     expect(login.constructor.name).toBe('LoginPresenter');
     expect(again).not.toBe(login);
+    expect(again.constructor.name).toBe('LoginPresenter');
+    expect(loginExit).toHaveBeenCalledTimes(1);
     publications = [];
     uiManager.setState({ state: 'splash' });
     expect(publications).toHaveLength(0);

@@ -84,6 +84,17 @@ describe('home view', () => {
     fireEvent.click(screen.getByTestId('practice-button'));
     fireEvent.click(screen.getByTestId('tab-button-Community'));
     expect(panelOpen()).toBe(false);
+    expect(screen.getByText('Community page')).toBeTruthy();
+    expect(screen.queryByText('Learn page')).toBeNull();
+  });
+
+  it.each([
+    ['closed', false, 'none'],
+    ['open', true, 'auto'],
+  ])('the panel takes touches only while it is open (%s)', (_name, open, pointerEvents) => {
+    renderHome();
+    if (open) fireEvent.click(screen.getByTestId('practice-button'));
+    expect(getComputedStyle(screen.getByTestId('practice-panel')).pointerEvents).toBe(pointerEvents);
   });
 
   it('choosing an exercise closes the panel and hands on its kind', () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Activity, RecordingActivityData } from '../../../../core/activity/types';
 import { flush } from '../../../../test/fakePlatform';
 import { newUITestBed, type UITestBed } from '../../../../test/uiHarness';
@@ -100,6 +100,23 @@ describe('report presenter', () => {
 
   it('shows the headline of the document', () => {
     expect(open().presentedData().headline).toBe('Chapter 2');
+  });
+
+  it('opened from the activity list it has no headline and no "try again"', () => {
+    const data = open({ document: undefined, dismissOption: 'back' }).presentedData();
+    expect(data.headline).toBeUndefined();
+    expect(data.showTryAgainButton).toBe(false);
+  });
+
+  it.each([
+    ['back', true],
+    ['close', false],
+  ])('with dismissOption "%s" drag-back is %s', (dismissOption, enabled) => {
+    const dragBack = vi.spyOn(bed.ui, 'setDragBackEnabled');
+    const report = open({ dismissOption });
+    report.viewWillUpdate({ updatePresentedData: () => undefined, getPresentedComponent: () => null });
+    expect(dragBack.mock.calls).toEqual([[enabled]]);
+    expect(report.presentedData().dismissOption).toBe(dismissOption);
   });
 
   it('saves notes 500 ms after the last change and logs them at the close', async () => {
