@@ -147,6 +147,49 @@ describe('start-up', () => {
     expect(states).toEqual(['startup', 'login']);
   });
 
+  it.each([
+    [1000, ['startup', 'home']],
+    [3000, ['startup', 'login']],
+  ])(
+    'a signed-in user first reported %i ms after construction gives the UI states %j',
+    async (ms, expected) => {
+      fake.store.data.set('signed_out_at_version_1_15', 'true');
+      const app = newTestApp();
+      app.registerUI({ start: () => undefined });
+      const states = uiStates(app);
+      app.start();
+      await flush();
+      fake.clock.advance(ms);
+      await fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
+      await flush();
+      expect(states).toEqual(expected);
+      expect(app.getUserProfile()?.email).toBe('ann@example.com');
+    },
+  );
+
+  it('a sign-out report changes no state and keeps the profile, the ID-token result and the analytics id', async () => {
+    fake.store.data.set('signed_out_at_version_1_15', 'true');
+    const app = newTestApp();
+    app.registerUI({ start: () => undefined });
+    const states = uiStates(app);
+    app.start();
+    await fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
+    await flush();
+    const profile = app.getUserProfile();
+    const idToken = app.getUserJwtProfile();
+    expect(idToken).not.toBeNull();
+    await app.getLoginManager().logOut();
+    await flush();
+    expect(states).toEqual(['startup', 'home']);
+    expect(app.getUserProfile()).toBe(profile);
+    expect(app.getUserJwtProfile()).toBe(idToken);
+    app.getAnalytics().logEvent('Screen: Home');
+    expect(fake.amplitude.sent.entries().at(-1)).toMatchObject({
+      properties: '{"userId":"ann@example.com"}',
+    });
+    expect(fake.logger.lines.join('\n')).not.toMatch(/ann@example\.com|secret12/);
+  });
+
   it('signs out once on a fresh install, stores the flag and shows the sign-in screen', async () => {
     const app = newTestApp();
     const states = uiStates(app);

@@ -162,6 +162,29 @@ describe('activity history: summaries', () => {
     expect(history.getActivityPerDay().get('2021-0-30')).not.toBe(first);
   });
 
+  it.each<[string, Activity[], Record<string, object>]>([
+    ['an empty history gives an empty map', [], {}],
+    [
+      'recordings that hold no seconds count on their day, which keeps its opening shares',
+      [recording('2021-02-01T08:00:00.000Z', 0), recording('2021-02-01T09:00:00.000Z', 0)],
+      {
+        '2021-1-1': {
+          numActivities: 2,
+          numRecordings: 2,
+          greenPercentage: 0,
+          silencePercentage: 100,
+          averageWpm: 0,
+          totalSecs: 0,
+        },
+      },
+    ],
+  ])('per day: %s', (_name, activities, expected) => {
+    for (const a of activities) history.addActivity(a);
+    const days = Object.fromEntries(history.getActivityPerDay());
+    expect(Object.keys(days)).toEqual(Object.keys(expected));
+    for (const [key, fields] of Object.entries(expected)) expect(days[key]).toMatchObject(fields);
+  });
+
   it.each([
     [2020, 11, 15, '2020-11-15'],
     [2021, 0, 5, '2021-0-5'],
