@@ -199,7 +199,7 @@ describe('goal ring', () => {
   ])('at %s of 60 minutes the head stands at %s with its shadow just ahead', (spoken, headAngle) => {
     const shapes = goalChartShapes(
       { width: 200, height: 200, thickness: 20, spokenTimeMins: spoken, goalMins: 60 },
-      'web',
+      'android',
     );
     const ring = goalRing(200, 200, 20);
     const rounded = shapes[1];
@@ -221,10 +221,14 @@ describe('goal ring', () => {
     });
   });
 
-  it('the shadow is a radial fade of twice the thickness on iOS', () => {
+  it.each([
+    ['ios', { kind: 'radial', radius: 10 }],
+    // Only Android has the linear shadow; the web is one of the other platforms.
+    ['web', { kind: 'radial', radius: 10 }],
+    ['android', { kind: 'linear' }],
+  ])('on %s the shadow is %j', (os, fill) => {
     const ring = goalRing(100, 100, 5);
-    expect(createShadowGradient(ring, 0, 'ios')).toMatchObject({ kind: 'radial', radius: 10 });
-    expect(createShadowGradient(ring, 0, 'android').kind).toBe('linear');
+    expect(createShadowGradient(ring, 0, os)).toMatchObject(fill);
   });
 
   it.each([

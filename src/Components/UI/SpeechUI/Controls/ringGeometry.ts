@@ -214,10 +214,10 @@ export function createGlossyGradient(ring: GoalRing, a: number): GoalFill {
   };
 }
 
-/** The head's shadow: a linear gradient on Android (and the web, which follows it), radial elsewhere. */
+/** The head's shadow: a linear gradient on Android, a radial fade on every other platform, the web included. */
 export function createShadowGradient(ring: GoalRing, a: number, os: string): GoalFill {
   const back = getPointOnCircle(ring.cx, ring.cy, ring.middle, a - ring.capAngle);
-  if (os !== 'ios') {
+  if (os === 'android') {
     return {
       kind: 'linear',
       from: back,
