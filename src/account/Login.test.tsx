@@ -6,7 +6,7 @@ import { LoginPresenter } from './LoginPresenter';
 import { Messages } from './loginFailures';
 import { PersonaQueryPresenter } from './PersonaQueryPresenter';
 import { StartUpPresenter } from './StartUp';
-import { startAccountApp, type AccountTestApp } from './testSupport';
+import { advance, startAccountApp, type AccountTestApp } from './testSupport';
 import { flush } from '../test/fakePlatform';
 
 const RED = 'rgb(201, 52, 77)';
@@ -315,6 +315,46 @@ describe('sign-in screen', () => {
     const named = t.ui.queryScreensState()[2].presenter as PersonaQueryPresenter;
     expect(named.presentedData().userName).toBe('Kim');
   });
+
+  const signInLater = () =>
+    act(async () => {
+      await t.fake.auth.signInWithCredential({ providerId: 'google.com', idToken: 'late-user' });
+      await flush();
+    });
+
+  it.each([
+    [
+      'the start-up wait has moved the state to "login" already',
+      async () => {
+        // Back to the blank start-up page: the app's own 2500 ms wait then sets "login".
+        t.setState('startup');
+        expect(t.stack()).toEqual(['StartUpPresenter']);
+        await advance(t.fake, 2500);
+      },
+    ],
+    [
+      'the stack went home, and a sign-out led back to "login"',
+      async () => {
+        await signInLater();
+        t.setState('home');
+        await act(async () => {
+          await t.fake.auth.signOut();
+          await flush();
+        });
+        t.setState('login');
+      },
+    ],
+  ])(
+    'a sign-in reported after %s pushes exactly one questionnaire, from the new sign-in screen',
+    async (_case, before) => {
+      const first = loginPresenter();
+      await before();
+      expect(t.stack()).toEqual(['LoginPresenter']);
+      expect(loginPresenter()).not.toBe(first);
+      await signInLater();
+      expect(t.stack()).toEqual(['LoginPresenter', 'PersonaQueryPresenter']);
+    },
+  );
 
   it('an e-mail log-in logs "Logged in: Email"', async () => {
     vi.spyOn(t.fake.auth, 'signInWithEmailAndPassword').mockResolvedValue({

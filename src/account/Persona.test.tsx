@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Platform } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { unsignedJwt } from '../platform/signin/emulatorTokens';
 import { flush } from '../test/fakePlatform';
@@ -291,6 +292,8 @@ describe('persona questionnaire', () => {
       await run(branch.steps);
       expect(stored()).toEqual(branch.stored);
       expect(indicator.last.numPages).toBe(Math.max(7, branch.pages));
+      // The last page's bar is the last green one: shorter paths end with grey bars left.
+      expect(indicator.last.currentPage).toBe(branch.pages - 1);
       expect(screen.getAllByTestId(/^persona-page-/)).toHaveLength(branch.pages);
       expect(t.events()).not.toContain('Persona');
 
@@ -340,6 +343,34 @@ describe('persona questionnaire', () => {
     expect(indicator.last.currentPage).toBe(4);
   });
 
+  it('on iOS the inline picker enables "next" only once moved, and every movement stores the date again', async () => {
+    const os = Platform.OS;
+    (Platform as { OS: string }).OS = 'ios';
+    try {
+      await run([...NAME_STEPS, ['tap', 'renderWhoAreYou', "I'm a parent of a person who stutters"]]);
+      expect(t.fake.datePicker.isShown()).toBe(true);
+      expect(t.fake.datePicker.value()?.getTime()).toBe(noon2022.getTime());
+      await tap('renderAskForBirthday-child', 'next');
+      expect(indicator.last.currentPage).toBe(3);
+
+      const writes = vi.spyOn(t.fake.store, 'setItem');
+      // The shown date itself still counts as a movement of the picker.
+      for (const date of [noon2022, BIRTHDAY]) {
+        act(() => t.fake.datePicker.set(date));
+        await act(() => flush());
+      }
+      expect(writes.mock.calls.filter(([key]) => key === 'birth_date')).toEqual([
+        ['birth_date', String(noon2022.getTime())],
+        ['birth_date', String(BIRTHDAY.getTime())],
+      ]);
+      expect(t.fake.datePicker.value()?.getTime()).toBe(BIRTHDAY.getTime());
+      await tap('renderAskForBirthday-child', 'next');
+      expect(indicator.last.currentPage).toBe(4);
+    } finally {
+      (Platform as { OS: string }).OS = os;
+    }
+  });
+
   it('refuses an empty description, then dismisses the keyboard and goes on', async () => {
     await run([...NAME_STEPS, ['tap', 'renderWhoAreYou', "I'm a speech therapist"]]);
     await tap('renderTellUsABitAboutUser', 'next');
@@ -361,6 +392,8 @@ describe('persona questionnaire', () => {
     fireEvent.click(who);
     await advance(t.fake, 150);
     expect(screen.getAllByTestId('persona-page-renderOvertCovert')).toHaveLength(1);
+    // A person who stutters is stored as "overt" or "covert" only, on the next page.
+    expect(t.fake.store.data.has('persona_type')).toBe(false);
     expect(indicator.last.currentPage).toBe(3);
   });
 
