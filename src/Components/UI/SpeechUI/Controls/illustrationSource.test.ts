@@ -20,6 +20,8 @@ describe('picture size', () => {
     ['<svg viewBox="0 0 168 194>', 0, 0],
     ["<svg viewBox='0 0 168 194'>", 0, 0],
     ['<svg viewBox="0 0 168"><g viewBox="0 0 1 1">', 168, NaN],
+    ['<svg viewBox="0,0,168,194">', NaN, NaN],
+    ['<svg viewBox="0  0  168  194">', 0, NaN],
   ])('%s gives %s x %s', (text, width, height) => {
     expect(getViewBox(text)).toEqual({ width, height });
   });
@@ -29,6 +31,8 @@ describe('picture size', () => {
     [{ width: 0, height: 0 }, 1],
     [{ width: 168, height: NaN }, 1],
     [{ width: -10, height: 20 }, 1],
+    [{ width: NaN, height: NaN }, 1],
+    [{ width: 0, height: NaN }, 1],
   ])('%j has the aspect ratio %s', (size, ratio) => {
     expect(aspectRatio(size)).toBe(ratio);
   });
