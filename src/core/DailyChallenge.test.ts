@@ -129,6 +129,16 @@ describe('restoring', () => {
     expect(fake.store.data.get('daily_challenge_mode')).toBe('unseen');
   });
 
+  it('keeps a change the user makes while a restore is still reading', async () => {
+    fake.store.data.set('daily_challenge_mode', 'opened');
+    daily.challengesDelivered(list(3));
+    daily.restore(app.getUserData());
+    daily.setMode('accepted');
+    await flush();
+    expect(daily.getState().mode).toBe('accepted');
+    expect(fake.store.data.get('daily_challenge_mode')).toBe('accepted');
+  });
+
   it('writes the console lines of missing keys', async () => {
     daily.restore(app.getUserData());
     await flush();

@@ -68,6 +68,9 @@ export class DailyChallenge {
     'daily_challenge',
   );
 
+  // Counts the changes that do not come from restoring.
+  private changesByUser = 0;
+
   constructor(
     private readonly userData: () => UserDataStorage,
     private readonly analytics: () => AmplitudeAnalytics,
@@ -95,6 +98,11 @@ export class DailyChallenge {
   }
 
   setMode(mode: DailyChallengeMode): void {
+    this.changesByUser++;
+    this.applyMode(mode);
+  }
+
+  private applyMode(mode: DailyChallengeMode): void {
     if (mode === this.getState().mode) return;
     const userData = this.userData();
     const failed = (error: unknown) =>
@@ -117,18 +125,23 @@ export class DailyChallenge {
     if (own) this.analytics().logEventWithProperties(entry.event, { ...own, ...properties });
   }
 
-  /** Both reads are issued before either result changes anything. */
+  /**
+   * Both reads are issued before either result changes anything. What they read
+   * is older than a change the user makes meanwhile, so then it is dropped.
+   */
   restore(userData: UserDataStorage): void {
     const { logger, clock } = platform();
+    const seen = this.changesByUser;
+    const stillCurrent = () => this.changesByUser === seen;
     userData.getString(DAILY_CHALLENGE_MODE_KEY).then(
       (text) => {
-        if (isMode(text)) this.setMode(text);
+        if (isMode(text) && stillCurrent()) this.applyMode(text);
       },
       () => logger.log("ZLQ: DAILY_CHALLENGE_MODE couldn't be found"),
     );
     userData.getNumber(DATE_CHALLENGE_WAS_LAST_OPENED_KEY).then(
       (openedAt) => {
-        if (utcDay(openedAt) < utcDay(clock.now())) this.setMode('unseen');
+        if (utcDay(openedAt) < utcDay(clock.now()) && stillCurrent()) this.applyMode('unseen');
       },
       () => logger.log("ZLQ: DATE_CHALLENGE_WAS_LAST_OPENED_KEY couldn't be found"),
     );
