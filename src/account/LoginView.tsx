@@ -156,6 +156,14 @@ export function LoginView(props: LoginPresentedData) {
       </Text>
     </Pressable>
   );
+  // Sign-up and reset both lead back to the e-mail log-in.
+  const logInLink = () =>
+    linkLine(
+      'Already have an account?',
+      'Log in',
+      () => switchTo('log_in_with_email', 'Log in with email'),
+      'login-to-log-in',
+    );
   const header = (title: string, back: (() => void) | null) => (
     <View style={[styles.header, back && styles.headerWithBack]}>
       {back ? <SpeechBackButton theme="dark" onPress={back} style={styles.back} testID="login-back" /> : null}
@@ -230,12 +238,7 @@ export function LoginView(props: LoginPresentedData) {
           () => props.onSignUpWithEmail(email, password, confirmation),
           'login-sign-up',
         )}
-        {linkLine(
-          'Already have an account?',
-          'Log in',
-          () => switchTo('log_in_with_email', 'Log in with email'),
-          'login-to-log-in',
-        )}
+        {logInLink()}
       </>
     );
   } else if (page === 'log_in_with_email') {
@@ -287,12 +290,7 @@ export function LoginView(props: LoginPresentedData) {
         {emailField(error === 1)}
         {errorLine}
         {standardButton('reset password', () => props.onResetPassword(email), 'login-reset')}
-        {linkLine(
-          'Already have an account?',
-          'Log in',
-          () => switchTo('log_in_with_email', 'Log in with email'),
-          'login-to-log-in',
-        )}
+        {logInLink()}
       </>
     );
   }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { BackImage, CloseImage } from './icons';
 
@@ -9,34 +10,34 @@ export interface SpeechNavButtonProps {
   testID?: string;
 }
 
-export function SpeechBackButton({ theme, onPress, style, testID }: SpeechNavButtonProps) {
+/** The 80 x 80 touch box both buttons share; it fades while touched. */
+function NavButton({
+  label,
+  image,
+  onPress,
+  style,
+  testID,
+}: Omit<SpeechNavButtonProps, 'theme'> & { label: string; image: ReactNode }) {
   return (
     <TouchableOpacity
       activeOpacity={0.2}
       onPress={onPress}
       style={[styles.box, style]}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={label}
       testID={testID}
     >
-      <BackImage light={theme === 'light'} />
+      {image}
     </TouchableOpacity>
   );
 }
 
-export function SpeechCloseButton({ theme, onPress, style, testID }: SpeechNavButtonProps) {
-  return (
-    <TouchableOpacity
-      activeOpacity={0.2}
-      onPress={onPress}
-      style={[styles.box, style]}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      testID={testID}
-    >
-      <CloseImage light={theme === 'light'} />
-    </TouchableOpacity>
-  );
+export function SpeechBackButton({ theme, ...rest }: SpeechNavButtonProps) {
+  return <NavButton label="Back" image={<BackImage light={theme === 'light'} />} {...rest} />;
+}
+
+export function SpeechCloseButton({ theme, ...rest }: SpeechNavButtonProps) {
+  return <NavButton label="Close" image={<CloseImage light={theme === 'light'} />} {...rest} />;
 }
 
 const styles = StyleSheet.create({
