@@ -135,6 +135,23 @@ describe('a saved take', () => {
     expect(cursorX()).toBe(0);
   });
 
+  it('plays a take asked for while it was still loading, once it is there; a pause in between cancels that', async () => {
+    const fileName = await saveTake();
+    const ref = createRef<PlayerCommands>();
+    render(<RNTPlayer ref={ref} fileName={fileName} />);
+    act(() => ref.current!.play());
+    await act(() => flush());
+    expect(sounds[0]?.played).toBe(1);
+
+    const other = await saveTake();
+    const second = createRef<PlayerCommands>();
+    render(<RNTPlayer ref={second} fileName={other} />);
+    act(() => second.current!.play());
+    act(() => second.current!.pause());
+    await act(() => flush());
+    expect(sounds).toHaveLength(1);
+  });
+
   it('stops the sound when it is removed', async () => {
     const fileName = await saveTake();
     const { ref, view } = await show({ fileName });

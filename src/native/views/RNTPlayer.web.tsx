@@ -50,20 +50,40 @@ export function RNTPlayer({ ref, ...props }: WithCommands<PlayerProps, PlayerCom
     };
   }, [fileName]);
 
+  const startPlaying = (ready: Extract<RecordingLoad, { kind: 'ready' }>) => {
+    playback.current ??= createPlayback(ready.audio, ready.mimeType);
+    const sound = playback.current;
+    sound.play();
+    setStarted(true);
+    if (!ticker.current)
+      ticker.current = platform().clock.setInterval(() => setCursor(sound.positionSecs), CURSOR_MS);
+  };
+
+  // A press of play while the file is still loading plays it as soon as it is there.
+  const playWhenLoaded = useRef(false);
+  useEffect(() => {
+    if (load.kind === 'ready' && playWhenLoaded.current) {
+      playWhenLoaded.current = false;
+      startPlaying(load);
+    } else if (load.kind === 'missing' || load.kind === 'unreadable') {
+      playWhenLoaded.current = false;
+    }
+  }, [load]);
+
   useImperativeHandle(ref, () => ({
     play: () => {
+      if (load.kind === 'loading') {
+        playWhenLoaded.current = true;
+        return;
+      }
       if (load.kind !== 'ready') {
         platform().logger.log('PLAYER: nothing to play');
         return;
       }
-      playback.current ??= createPlayback(load.audio, load.mimeType);
-      const sound = playback.current;
-      sound.play();
-      setStarted(true);
-      if (!ticker.current)
-        ticker.current = platform().clock.setInterval(() => setCursor(sound.positionSecs), CURSOR_MS);
+      startPlaying(load);
     },
     pause: () => {
+      playWhenLoaded.current = false;
       playback.current?.pause();
       stopTicker();
       if (playback.current) setCursor(playback.current.positionSecs);
