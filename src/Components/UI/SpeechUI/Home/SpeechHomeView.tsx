@@ -84,9 +84,17 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
   private readonly cursor = new Animated.Value(1);
   private readonly middleButton = createRef<MiddleButton>();
 
+  private dimensions: { remove(): void } | null = null;
+
   override componentDidMount(): void {
     // The bar's height follows the inset as it was when the screen came up.
     this.setState({ bottomInset: this.context?.bottom ?? 0 });
+    // The tab slots and the cursor are fractions of the window's width.
+    this.dimensions = Dimensions.addEventListener('change', () => this.forceUpdate());
+  }
+
+  override componentWillUnmount(): void {
+    this.dimensions?.remove();
   }
 
   showNewActivityPanel(): void {
