@@ -7,6 +7,7 @@ import { buildAppWith, HARNESS_PATH, serveFolder } from './support/accountApp';
 import { dumpBrowserStorage } from './support/browserStorage';
 import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import { personaPageInView } from './support/newUser';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const OUT_DIR = here('../.cache/account-e2e');
@@ -84,16 +85,9 @@ const onPage = (page: Page, kind: string) => page.getByTestId(`persona-page-${ki
 
 type Step = [kind: string, action: 'tap' | 'type' | 'birthday', value: string];
 
-/** Waits, as a user would, until the page has slid fully into view. */
-async function inView(page: Page, kind: string): Promise<void> {
-  await expect
-    .poll(async () => Math.round((await onPage(page, kind).boundingBox())?.x ?? -1), { timeout: 5000 })
-    .toBe(0);
-}
-
 async function answer(page: Page, steps: Step[]): Promise<void> {
   for (const [kind, action, value] of steps) {
-    await inView(page, kind);
+    await personaPageInView(page, kind);
     const scope = onPage(page, kind);
     if (action === 'tap') await scope.getByText(value, { exact: true }).click();
     else if (action === 'type') await scope.locator('textarea, input').first().fill(value);

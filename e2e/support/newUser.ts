@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import type { collectConsole } from './consoleLines';
 
+/** Waits until a questionnaire page has slid into place: a page takes answers only once it is the one shown. */
+export function personaPageInView(page: Page, kind: string): Promise<unknown> {
+  return page.waitForFunction((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element || element.closest('[aria-hidden="true"]')) return false;
+    return Math.abs(element.getBoundingClientRect().left) < 1;
+  }, `persona-page-${kind}`);
+}
+
 /** Signs a new user up with e-mail and password and answers the questionnaire as a speech therapist, up to the home screen. */
 export async function signUpToHome(
   page: Page,
@@ -15,17 +24,21 @@ export async function signUpToHome(
   await page.getByPlaceholder('Confirm your password').fill(password);
   await page.getByText('sign up', { exact: true }).click();
   await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter/PersonaQueryPresenter', 30_000);
-  const persona = (kind: string) => page.getByTestId(`persona-page-${kind}`);
-  await persona('renderLetsGetToKnowYou').getByText("I'm ready").click();
-  await persona('renderAskForUserName').locator('input, textarea').first().fill('Sam');
-  await persona('renderAskForUserName').getByText('next', { exact: true }).click();
-  await persona('renderWhoAreYou').getByText("I'm a speech therapist", { exact: true }).click();
-  await persona('renderTellUsABitAboutUser')
-    .locator('input, textarea')
-    .first()
-    .fill('I work with teenagers.');
-  await persona('renderTellUsABitAboutUser').getByText('next', { exact: true }).click();
-  await persona('renderDailyGoal').getByText('10 minutes', { exact: true }).click();
-  await persona('renderHowDidYouFind').getByText('From a speech therapist', { exact: true }).click();
+  const persona = async (kind: string) => {
+    await personaPageInView(page, kind);
+    return page.getByTestId(`persona-page-${kind}`);
+  };
+  const tap = async (kind: string, text: string) =>
+    (await persona(kind)).getByText(text, { exact: true }).click();
+  const type = async (kind: string, text: string) =>
+    (await persona(kind)).locator('input, textarea').first().fill(text);
+  await tap('renderLetsGetToKnowYou', "I'm ready");
+  await type('renderAskForUserName', 'Sam');
+  await tap('renderAskForUserName', 'next');
+  await tap('renderWhoAreYou', "I'm a speech therapist");
+  await type('renderTellUsABitAboutUser', 'I work with teenagers.');
+  await tap('renderTellUsABitAboutUser', 'next');
+  await tap('renderDailyGoal', '10 minutes');
+  await tap('renderHowDidYouFind', 'From a speech therapist');
   await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter', 30_000);
 }
