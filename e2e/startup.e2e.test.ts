@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { serveBuiltApp } from './support/appServer';
 import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import { dumpBrowserStorage } from './support/browserStorage';
 
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
@@ -47,31 +48,23 @@ it('starts in order, shows the sign-in screen after the wait, and keeps user dat
   expect(console.lines).toContain('SIGNOUT: We have to sign out!');
   await page.getByTestId('screen-login').waitFor();
 
-  // The first start stored its flags and defaults; the second finds them.
+  // The first start stores its flag and its defaults; the reload waits for them, as closing
+  // a page may cut short a write still under way.
   await console.waitFor((l) => l.startsWith('ZLQ: current DareDevov version is'));
+  const storedKeys = async () =>
+    Object.keys((await dumpBrowserStorage(page)).parlivox ?? {}).map((k) => k.split('/').pop());
+  await expect
+    .poll(storedKeys, { timeout: 5000 })
+    .toEqual(expect.arrayContaining(['feature_config_options', 'signed_out_at_version_1_15']));
+
   console.lines.length = 0;
   const reloaded = Date.now();
   await page.reload();
   await console.waitFor((l) => l === 'CRUMBS: /StartUpPresenter', 8000);
   // Later starts have nobody signed in and wait the full 2500 ms before the sign-in screen.
   await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter', 8000);
-  expect(Date.now() - reloaded).toBeGreaterThanOrEqual(2400);
+  expect(Date.now() - reloaded, console.lines.join('\n')).toBeGreaterThanOrEqual(2400);
   expect(console.lines).not.toContain('SIGNOUT: We have to sign out!');
   expect(console.lines).toContain('ZLQ: LAST_TRAINED_TALK_SPEED_VERSION changed => 1');
-  const stored = await page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('parlivox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const names = [...db.objectStoreNames];
-          const tx = db.transaction(names[0], 'readonly');
-          const keys = tx.objectStore(names[0]).getAllKeys();
-          keys.onsuccess = () => resolve((keys.result as IDBValidKey[]).map(String).sort());
-        };
-      }),
-  );
-  expect(stored).toEqual(expect.arrayContaining(['feature_config_options', 'signed_out_at_version_1_15']));
   await context.close();
 });
