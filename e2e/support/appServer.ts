@@ -1,15 +1,9 @@
-import { preview, type PreviewServer } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { serveFolder } from './accountApp';
+
+const DIST = fileURLToPath(new URL('../../dist', import.meta.url));
 
 /** Serves the built app (dist/) on a free loopback port. */
-export async function serveBuiltApp(): Promise<{ url: string; close: () => Promise<void> }> {
-  const server: PreviewServer = await preview({
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    logLevel: 'silent',
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === 'string') throw new Error('preview server has no port');
-  return {
-    url: `http://127.0.0.1:${address.port}/`,
-    close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
-  };
+export function serveBuiltApp(): Promise<{ url: string; close: () => Promise<void> }> {
+  return serveFolder(DIST);
 }
