@@ -7,13 +7,13 @@ import {
   newOnboardingTaskFeature,
   newProgressSummaryFeature,
   newQuestionChallengeFeature,
-  newReadingChallengeFeature,
   newStreakFeature,
   newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
+import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';

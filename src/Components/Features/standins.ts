@@ -24,7 +24,6 @@ const pending =
     new PendingFeature({ identifier, app });
 
 export const newDailyReminderFeature = pending('daily_reminder_settings');
-export const newReadingChallengeFeature = pending('reading_challenge');
 export const newProgressSummaryFeature = pending('progress_summary');
 export const newActivityListFeature = pending('activity_list');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
