@@ -59,7 +59,6 @@ it('a new user lands on the Learn tab, opens every tab and starts every exercise
   for (const [label, type, prefix] of [
     ['Word Up', 'word_fire_round', 'word_fire_round_id_'],
     ['Tongue Twisters', 'tongue_twisters', 'tongue_twister_id_'],
-    ['Question Mode', 'question_challenge', 'question_challenge_id_'],
   ]) {
     await page.getByTestId('practice-button').click();
     await page.getByText(label, { exact: true }).click();

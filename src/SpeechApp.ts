@@ -6,13 +6,13 @@ import {
   newFeatureConfigFeature,
   newOnboardingTaskFeature,
   newProgressSummaryFeature,
-  newQuestionChallengeFeature,
   newStreakFeature,
   newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
+import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';

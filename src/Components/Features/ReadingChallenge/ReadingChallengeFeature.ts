@@ -1,12 +1,11 @@
 import type { AppImpl } from '../../../core/AppImpl';
-import type { ReadingTextsState } from '../../../core/backend/types';
+import type { ReadingText, ReadingTextsState } from '../../../core/backend/types';
 import { UserSettingsConstants } from '../../../core/Constants';
 import type { Document } from '../../../core/types';
 import { platform } from '../../../platform';
-import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import { PracticeFeature } from '../Record/PracticeFeature';
 import { textField } from '../Record/PracticeRecordingPresenter';
-import { groupByTopic, keepIndexKey } from '../Record/practiceContent';
+import { keepIndexKey, TopicContent } from '../Record/practiceContent';
 import { ReadingChallengePresenter } from './ReadingChallengePresenter';
 import { ReadingChallengeTopicsPresenter } from './ReadingChallengeTopicsPresenter';
 import { ReadingChallengeTopicsView } from './ReadingChallengeTopicsView';
@@ -15,21 +14,17 @@ import { SAMPLE_READING_TEXT } from './sampleReadingText';
 
 /** Reading practice: a text to read aloud, given by the opener or drawn from a topic's CMS texts. */
 export class ReadingChallengeFeature extends PracticeFeature {
-  private state: ReadingTextsState = { readingTexts: [], topics: [] };
-  private textsByTopic = new Map<string, string[]>();
+  private readonly texts: TopicContent<ReadingTextsState, ReadingText>;
   private currentTextIndex = 0;
 
   constructor({ app }: { app: AppImpl }) {
     super(app, 'reading_challenge');
-    app
-      .getBackend()
-      .queryReadingTexts()
-      .observe({
-        changed: (state) => {
-          this.state = state;
-          this.textsByTopic = groupByTopic(state.readingTexts, (t) => t.text);
-        },
-      });
+    this.texts = new TopicContent(
+      app.getBackend().queryReadingTexts(),
+      { readingTexts: [], topics: [] },
+      (state) => state.readingTexts,
+      (text) => text.text,
+    );
     keepIndexKey(app, UserSettingsConstants.READING_CHALLENGE_CURRENT_TEXT_INDEX_KEY, (index) => {
       this.currentTextIndex = index;
     });
@@ -38,14 +33,13 @@ export class ReadingChallengeFeature extends PracticeFeature {
   executeDocument(document: Document): boolean {
     if (!this.documentTypeMatches(document)) return false;
     const app = this.getApp();
-    const ui = app.getUI<SpeechUI>();
-    if (document.data?.dontPushBookmark !== true) ui.pushBookmark();
+    const ui = this.enter(document);
     const given = textField(document, 'text');
     const topic = textField(document, 'topic');
     if (given === undefined && topic === undefined) {
       app.getAnalytics().logEvent('Screen: Reading Topics');
       ui.startScreen({
-        presenter: new ReadingChallengeTopicsPresenter({ app, topics: this.state.topics, document }),
+        presenter: new ReadingChallengeTopicsPresenter({ app, topics: this.texts.state.topics, document }),
         presentedComponent: ReadingChallengeTopicsView,
       });
       return true;
@@ -62,9 +56,7 @@ export class ReadingChallengeFeature extends PracticeFeature {
 
   /** A text of the topic at random; the built-in exercise when the topic has none. */
   _getTextForTopic(topic: string | undefined): string {
-    const texts = topic === undefined ? undefined : this.textsByTopic.get(topic);
-    if (!texts) return SAMPLE_READING_TEXT;
-    return texts[Math.floor(Math.random() * texts.length)];
+    return this.texts.draw(topic)?.entry ?? SAMPLE_READING_TEXT;
   }
 
   /** The stored text index; it takes no part in which text is drawn. */

@@ -1,4 +1,5 @@
 import type { AppImpl } from '../../../core/AppImpl';
+import type { Query } from '../../../core/Queryable';
 import { KEY_NOT_FOUND } from '../../../core/UserDataStorage';
 import { describeError, platform } from '../../../platform';
 
@@ -39,4 +40,32 @@ export function keepIndexKey(app: AppImpl, key: string, keep: (index: number) =>
       });
     },
   });
+}
+
+/** A published content list, kept whole as last delivered, with its entries by topic. */
+export class TopicContent<S extends { topics: string[] }, T extends { type?: unknown }> {
+  state: S;
+  byTopic = new Map<string, string[]>();
+
+  constructor(
+    query: Query<S>,
+    initial: S,
+    records: (state: S) => readonly T[] | undefined,
+    entry: (record: T) => unknown,
+  ) {
+    this.state = initial;
+    query.observe({
+      changed: (state) => {
+        this.state = state;
+        this.byTopic = groupByTopic(records(state), entry);
+      },
+    });
+  }
+
+  /** One entry of the topic at random, or nothing when the topic has none. */
+  draw(topic: string | undefined): { entry: string; count: number } | undefined {
+    const list = topic === undefined ? undefined : this.byTopic.get(topic);
+    if (!list) return undefined;
+    return { entry: list[Math.floor(Math.random() * list.length)], count: list.length };
+  }
 }
