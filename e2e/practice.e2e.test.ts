@@ -146,6 +146,62 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
     (l) => l === 'CRUMBS: /SpeechHomePresenter' && console.lines.filter((x) => x === l).length > 1,
   );
 
+  // Practice → Question Mode → a topic: the screen records at once and takes the zone colours.
+  const dailyLife = collection('random-questions')
+    .filter((item) => item.type === 'Daily Life')
+    .map((item) => plain(item.prompt ?? ''));
+  await page.getByTestId('practice-button').click();
+  await page.getByText('Question Mode', { exact: true }).click();
+  await page.getByTestId('screen-question-topics').waitFor();
+  await page.getByText('Which topic would you like to practice today?', { exact: true }).waitFor();
+  await page.getByText('Daily Life', { exact: true }).waitFor();
+  await shot(page, '4-question-topics');
+  await page.getByText('Daily Life', { exact: true }).click();
+  await page.getByTestId('screen-question').waitFor();
+  const startedAt = Date.now();
+  await console.waitFor(
+    (l) =>
+      l ===
+      'ANALYTICS EVENT:   \'Questions Challenge activity: started\' with properties {"topic":"Daily Life"}',
+  );
+  const question = () => page.getByTestId('question-box').innerText();
+  const asked = (await question()).replace(/\s*next$/, '');
+  expect(dailyLife).toContain(asked);
+  const background = () =>
+    page.getByTestId('screen-question').evaluate((element) => getComputedStyle(element).backgroundColor);
+  const colours = new Set<string>([await background()]);
+  for (let i = 0; i < 10; i++) {
+    await page.waitForTimeout(250);
+    colours.add(await background());
+  }
+  expect(colours.size).toBeGreaterThan(1);
+  await shot(page, '5-question');
+
+  // "next" brings another question of the topic; the recording goes on.
+  let next = asked;
+  for (let tries = 0; tries < 10 && next === asked; tries++) {
+    await page.getByTestId('question-next').click();
+    next = (await question()).replace(/\s*next$/, '');
+  }
+  expect(next).not.toBe(asked);
+  expect(dailyLife).toContain(next);
+  await page.waitForTimeout(1500);
+  await shot(page, '6-question-next');
+  await page.getByTestId('question-stop').click();
+  const stoppedAt = Date.now();
+  await page.getByTestId('screen-report').waitFor();
+  await console.waitFor((l) => l.startsWith("ANALYTICS EVENT:   'Question Challenge activity: ended'"));
+  expect(
+    console.lines.filter((l) => l.startsWith("ANALYTICS EVENT:   'Questions Challenge activity: started'")),
+  ).toHaveLength(1);
+  await expectCleanText(page);
+  expect(await page.getByTestId('report-try-again').count()).toBe(0);
+  await shot(page, '7-question-report');
+  await page.getByTestId('report-close').click();
+  await console.waitFor(
+    (l) => l === 'CRUMBS: /SpeechHomePresenter' && console.lines.filter((x) => x === l).length > 2,
+  );
+
   // Everything is kept over a reload.
   console.lines.length = 0;
   await page.reload();
@@ -155,9 +211,15 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
   const activities = JSON.parse(stored.recording_activities ?? '[]');
   expect(activities.map((a: { document: { type: string } }) => a.document.type)).toEqual([
     'reading_challenge',
+    'question_challenge',
   ]);
-  expect(activities[0].document.data.topic).toBe('Nature');
+  expect(activities.map((a: { document: { data: { topic: string } } }) => a.document.data.topic)).toEqual([
+    'Nature',
+    'Daily Life',
+  ]);
   expect(activities[0].data.durationSecs).toBeGreaterThan(seconds(wav) - 2);
+  // One recording for every question asked.
+  expect(activities[1].data.durationSecs).toBeGreaterThan((stoppedAt - startedAt) / 1000 - 2);
   expect(stored.reading_font_size).toBe('20');
   expect(errors).toEqual([]);
   await context.close();
