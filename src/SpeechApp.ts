@@ -4,7 +4,6 @@ import {
   newChallengesFeature,
   newDailyReminderFeature,
   newFeatureConfigFeature,
-  newOnboardingTaskFeature,
   newProgressSummaryFeature,
   newStreakFeature,
   newTongueTwistersFeature,
@@ -12,6 +11,7 @@ import {
   newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
+import { newOnboardingTaskFeature } from './Components/Features/OnboardingTask';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';

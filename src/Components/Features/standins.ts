@@ -28,7 +28,6 @@ export const newProgressSummaryFeature = pending('progress_summary');
 export const newActivityListFeature = pending('activity_list');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
 export const newStreakFeature = pending('streak');
-export const newOnboardingTaskFeature = pending('onboarding_task');
 export const newFeatureConfigFeature = pending('feature_config');
 export const newWordFireRoundFeature = pending('word_fire_round');
 export const newTongueTwistersFeature = pending('tongue_twisters');
