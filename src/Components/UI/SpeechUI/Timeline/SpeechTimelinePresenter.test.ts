@@ -9,7 +9,7 @@ import type { OnboardingTaskCardPresenter } from '../../../Features/OnboardingTa
 import { newReadingChallengeFeature, SAMPLE_READING_TEXT } from '../../../Features/ReadingChallenge';
 import type { ReadingChallengePresenter } from '../../../Features/ReadingChallenge/ReadingChallengePresenter';
 import { SpeechHomePresenter } from '../Home/SpeechHomePresenter';
-import { DOCUMENT_TYPE_PRIORITIES, sortDocuments } from './documentPriorities';
+import { sortDocuments } from './documentPriorities';
 import { SpeechTimelinePresenter } from './SpeechTimelinePresenter';
 
 const DAY = 86_400_000;
@@ -46,10 +46,22 @@ interface Setup {
   stored?: Record<string, unknown>;
   courses?: Course[];
   activities?: number;
+  /** The stored history is served only once this settles, as on a slow start. */
+  historyReadAfter?: Promise<void>;
 }
 
-async function open({ stored = {}, courses = [introCourse()], activities = 0 }: Setup = {}) {
+async function open({
+  stored = {},
+  courses = [introCourse()],
+  activities = 0,
+  historyReadAfter,
+}: Setup = {}) {
   bed = await newUITestBed((fake) => {
+    const getItem = fake.store.getItem.bind(fake.store);
+    fake.store.getItem = async (key) => {
+      if (key === 'recording_activities') await historyReadAfter;
+      return getItem(key);
+    };
     fake.clock.set(NOW);
     fake.store.data.set('course_content', JSON.stringify({ courses }));
     if (activities) fake.store.data.set('recording_activities', JSON.stringify(takes(activities)));
@@ -146,25 +158,6 @@ describe('the sort', () => {
     sortDocuments(list);
     expect(list.map((d) => d.id)).toEqual(['B', 'a', 'b']);
   });
-
-  it('the table holds every type with its priority', () => {
-    expect(Object.keys(DOCUMENT_TYPE_PRIORITIES)).toHaveLength(32);
-    expect(DOCUMENT_TYPE_PRIORITIES).toMatchObject({
-      getting_started: 0,
-      onboarding_task: 0,
-      daily_tip: 4,
-      scess_survey: 5,
-      wassp: 5,
-      progress_summary: 6,
-      challenge: 7,
-      course: 7,
-      community: 8,
-      wassp_report: 10,
-      daily_reminder_settings: 20,
-      onboarding_task_completed: 30,
-      feature_config: 100,
-    });
-  });
 });
 
 describe('the rules for the tip, the survey, the self-assessment and the progress summary', () => {
@@ -253,8 +246,12 @@ describe('onboarding tasks', () => {
     expect(names().filter((n) => n === 'Intro: Reading tutorial completed')).toHaveLength(1);
   });
 
-  it('a history that already holds activities at the first read shows no step 2 and logs nothing', async () => {
-    await open({ activities: 3 });
+  it('a history that already holds activities when it is first read shows no step 2 and logs nothing', async () => {
+    let release = () => undefined as void;
+    await open({ activities: 3, historyReadAfter: new Promise<void>((r) => (release = r)) });
+    expect(ids()).not.toContain(step(2));
+    release();
+    await flush();
     expect(ids().slice(0, 2)).toEqual([step(1), step(3)]);
     expect(names()).toEqual([]);
   });

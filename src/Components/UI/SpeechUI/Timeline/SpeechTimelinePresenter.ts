@@ -197,7 +197,10 @@ export class SpeechTimelinePresenter extends BasePresenter<SpeechTimelineData> {
   // --- activity history ------------------------------------------------------
 
   private activitiesChanged(): void {
-    this.numActivities = this.app.getActivityManager().getActivities().length;
+    const history = this.app.getActivityManager();
+    this.numActivities = history.getActivities().length;
+    // Before the stored history is read its emptiness says nothing: step 2 would show and then complete.
+    if (!history.hasReadHistory()) return;
     this.stepDone[1] = this.numActivities > 0;
     this._updateOnboardingCards();
     if (this.numActivities === 0) return;

@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   cardClip: { borderRadius: 15, overflow: 'hidden', flex: 1 },
-  shadow: { position: 'absolute', left: 0, right: 0, height: 100, opacity: 0.2 },
+  shadow: { position: 'absolute', left: 0, right: 0, height: 100, opacity: 0.2, overflow: 'hidden' },
 });
