@@ -125,7 +125,7 @@ describe('CMS content reader: requests', () => {
         dailyNotifications: [{ dailyNotification: 'Time for a few minutes of practice.', tag: 'gentle' }],
       },
       readingTexts: {
-        readingTexts: [{ title: 'The harbour', type: 'Stories', text: 'Boats<p>rest</p>' }],
+        readingTexts: [{ title: 'The harbour', type: 'Stories', text: 'Boats\n\nrest' }],
         topics: ['Stories'],
       },
       challenges: {
@@ -239,7 +239,10 @@ describe('CMS content reader: order, topics and cleaning', () => {
   });
 
   it.each([
-    ['<p>One</p><p>Two</p>', 'One<p>Two</p>'],
+    ['<p>One</p><p>Two</p>', 'One\n\nTwo'],
+    ['<p>One</p>\n<p>Two</p>\n\n<p>Three</p>', 'One\n\nTwo\n\nThree'],
+    ['<p>Only one, kept as it is</p>', 'Only one, kept as it is'],
+    ['  <p>Blanks outside stay</p>\n', '  Blanks outside stay\n'],
     ['No tags', 'No tags'],
     ['</p>closing first<p>', 'closing first'],
     [undefined, ''],

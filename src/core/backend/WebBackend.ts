@@ -382,10 +382,13 @@ export class WebBackend extends BaseComponent {
     return this._fetchCollectionRec(name, collectionId, offset + limit, next, gathered);
   }
 
-  /** The text without its first "<p>" and then its first "</p>"; a missing text gives "". */
+  /**
+   * The text without its paragraph tags, paragraphs apart by a blank line; a text of one
+   * paragraph loses just its first "<p>" and its first "</p>". A missing text gives "".
+   */
   _cleanUpText(value: unknown): string {
     const text = plain(value) ?? '';
-    return text.replace('<p>', '').replace('</p>', '');
+    return text.replace(/<\/p>\s*<p>/g, '\n\n').replace('<p>', '').replace('</p>', '');
   }
 
   // Loads
