@@ -4,8 +4,9 @@ import { flush, installFakePlatform, type FakePlatform } from '../../test/fakePl
 import type { AppImpl } from '../AppImpl';
 import { newUserDataStorage } from '../UserDataStorage';
 import { CONTENT_COLLECTIONS, installFakeCms, items, SITE_ID, type FakeCms } from './fakeCms';
+import type { FakeAnswer } from '../../platform/http/FakeHttp';
 import type { CmsItem } from './types';
-import { MAX_REPEATS, newBackend, REPEAT_PAUSE_MS, type WebBackend } from './WebBackend';
+import { MAX_PAGES, MAX_REPEATS, newBackend, REPEAT_PAUSE_MS, type WebBackend } from './WebBackend';
 
 const TOKEN = 'feedface'.repeat(8);
 const BASE = 'https://cms.test';
@@ -534,6 +535,99 @@ describe('CMS content reader: repeats and failures', () => {
     await settle();
     expect(fake.http.urls('/items')).toEqual([`${BASE}/collections/ok0123/items?limit=100&offset=0`]);
     expect(backend.getTableIdByName('Challenges')).toBeUndefined();
+  });
+});
+
+describe('CMS content reader: servers that lie about their pages', () => {
+  const all = items(250, (i) => ({ 'text-2': `Tip ${i}` }));
+  // A "total" far beyond the items: large, yet finite, so that an unbounded read ends too.
+  const LIE = 50_000;
+  const page = (list: CmsItem[], total: unknown) => ({ json: { items: list, total } });
+  const unnamed = (list: CmsItem[]) => list.map(({ _id: _left, ...rest }) => rest);
+
+  it.each<[string, (offset: number, limit: number) => FakeAnswer, number, number]>([
+    [
+      'overstates "total": the pages after the end are empty',
+      (o, l) => page(all.slice(o, o + l), LIE),
+      4,
+      250,
+    ],
+    ['ignores the offset: every page is the first', (_o, l) => page(all.slice(0, l), LIE), 2, 100],
+    [
+      'repeats its last page for ever',
+      (o, l) => page(all.slice(Math.min(o, 200), Math.min(o, 200) + l), LIE),
+      4,
+      250,
+    ],
+    [
+      'overlaps each page with the one before',
+      (o, l) => page(all.slice(Math.max(0, o - 10), o + l), 250),
+      3,
+      250,
+    ],
+    [
+      'brings new items on every page without end',
+      (o, l) =>
+        page(
+          items(l, (i) => ({ _id: `n${o + i}`, 'text-2': 'More' })),
+          LIE,
+        ),
+      MAX_PAGES,
+      MAX_PAGES * 100,
+    ],
+    [
+      'repeats items without ids for ever',
+      (_o, l) => page(unnamed(all.slice(0, l)), LIE),
+      MAX_PAGES,
+      MAX_PAGES * 100,
+    ],
+    ['gives a "total" that is not a number', (o, l) => page(all.slice(o, o + l), 'lots'), 1, 100],
+    ['gives no "total"', (o, l) => ({ json: { items: all.slice(o, o + l) } }), 1, 100],
+    ['gives a negative "total"', (o, l) => page(all.slice(o, o + l), -5), 1, 100],
+  ])(
+    'a server that %s is read a bounded number of pages, and the app goes on',
+    async (_name, serve, requests, kept) => {
+      setUp();
+      const cms = installFakeCms(fake.http, oneOfEach());
+      cms.servePages('Tip Texts', serve);
+      backend.start();
+      await settle();
+      expect(cms.pages('Tip Texts')).toHaveLength(requests);
+      const { dailyTips } = stateOf(backend.queryDailyTips());
+      expect(dailyTips).toHaveLength(kept);
+      expect(JSON.parse(fake.store.data.get('cached_daily_tips')!).dailyTips).toHaveLength(kept);
+      // The other lists are read as ever.
+      expect(stateOf(backend.queryChallenges()).challenges).toHaveLength(1);
+      expect(fake.logger.lines.some((l) => l.startsWith('BACKEND: error'))).toBe(false);
+    },
+  );
+
+  it('keeps an item that comes again once, in the place it first came', async () => {
+    setUp();
+    const cms = installFakeCms(fake.http, oneOfEach());
+    cms.servePages('Tip Texts', () => page([all[0], all[1], all[0]], 3));
+    backend.start();
+    await settle();
+    expect(stateOf(backend.queryDailyTips()).dailyTips).toEqual([
+      { dailyTip: 'Tip 0' },
+      { dailyTip: 'Tip 1' },
+    ]);
+  });
+
+  it('says so on the console when it stops at the page bound', async () => {
+    setUp();
+    const cms = installFakeCms(fake.http, oneOfEach());
+    cms.servePages('Tip Texts', (o, l) =>
+      page(
+        items(l, (i) => ({ _id: `n${o + i}` })),
+        LIE,
+      ),
+    );
+    backend.start();
+    await settle();
+    expect(fake.logger.lines).toContain(
+      `BACKEND: 'Tip Texts' still promises more after ${MAX_PAGES} pages, read no further`,
+    );
   });
 });
 

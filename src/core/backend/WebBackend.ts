@@ -25,6 +25,8 @@ export const PAGE_SIZE = 100;
 export const REPEAT_PAUSE_MS = 1000;
 /** Repeats of one request after a rate-limit or error reply, before it counts as failed. */
 export const MAX_REPEATS = 5;
+/** Pages read of one collection at the most: far more than any collection of ours holds. */
+export const MAX_PAGES = 100;
 
 type Handler = (items: CmsItem[]) => void;
 
@@ -358,7 +360,12 @@ export class WebBackend extends BaseComponent {
     }
   }
 
-  /** One page at `offset`, then the next one with a limit that stops at "total". */
+  /**
+   * Pages through a collection from `offset`, each next limit stopping at "total". A
+   * server that overstates "total" or repeats a page would be read without end, so the
+   * read also ends on a page that brings no item not seen before, and after MAX_PAGES.
+   * Items are kept once by "_id".
+   */
   async _fetchCollectionRec(
     name: string,
     collectionId: string,
@@ -366,20 +373,34 @@ export class WebBackend extends BaseComponent {
     limit: number,
     gathered: CmsItem[],
   ): Promise<CmsItem[]> {
-    const reply = await this.request(
-      `/collections/${collectionId}/items?limit=${limit}&offset=${offset}`,
-      (r) => isRecord(r) && 'err' in r,
-      () => this.log(`BACKEND: => there was an error fetching '${name}', trying again in a second...`),
-    );
-    if (!isRecord(reply) || !Array.isArray(reply.items)) {
-      throw new CmsError('no-items', `the reply for '${name}' holds no item list`);
+    const seen = new Set(gathered.map((item) => item._id));
+    for (let page = 1; ; page++) {
+      const reply = await this.request(
+        `/collections/${collectionId}/items?limit=${limit}&offset=${offset}`,
+        (r) => isRecord(r) && 'err' in r,
+        () => this.log(`BACKEND: => there was an error fetching '${name}', trying again in a second...`),
+      );
+      if (!isRecord(reply) || !Array.isArray(reply.items)) {
+        throw new CmsError('no-items', `the reply for '${name}' holds no item list`);
+      }
+      let fresh = 0;
+      for (const value of reply.items as unknown[]) {
+        const item = isRecord(value) ? value : {};
+        const id = item._id;
+        if (typeof id === 'string' && seen.has(id)) continue;
+        if (typeof id === 'string') seen.add(id);
+        gathered.push(item);
+        fresh++;
+      }
+      const next = Math.min(limit, Math.floor(Number(reply.total) - offset - limit));
+      if (!(next > 0) || fresh === 0) return gathered;
+      if (page >= MAX_PAGES) {
+        this.logError(`BACKEND: '${name}' still promises more after ${MAX_PAGES} pages, read no further`);
+        return gathered;
+      }
+      offset += limit;
+      limit = next;
     }
-    const items = reply.items as unknown[];
-    for (const item of items) gathered.push(isRecord(item) ? item : {});
-    const next = Math.min(limit, Math.floor(Number(reply.total) - offset - limit));
-    // A page that brings nothing ends the read even if "total" promises more.
-    if (!(next > 0) || items.length === 0) return gathered;
-    return this._fetchCollectionRec(name, collectionId, offset + limit, next, gathered);
   }
 
   /**
@@ -388,7 +409,10 @@ export class WebBackend extends BaseComponent {
    */
   _cleanUpText(value: unknown): string {
     const text = plain(value) ?? '';
-    return text.replace(/<\/p>\s*<p>/g, '\n\n').replace('<p>', '').replace('</p>', '');
+    return text
+      .replace(/<\/p>\s*<p>/g, '\n\n')
+      .replace('<p>', '')
+      .replace('</p>', '');
   }
 
   // Loads

@@ -10,8 +10,13 @@ import {
   type CourseProgressMap,
   type CmsItem,
 } from './LearnManagerImpl';
+import type { AppImpl } from '../AppImpl';
+import { installFakeCms } from '../backend/fakeCms';
+import { MAX_PAGES, newBackend } from '../backend/WebBackend';
+import { newUserDataStorage } from '../UserDataStorage';
 import {
   fakeCourseSource,
+  LESSON_ITEMS_SCHEMA,
   GatedStore,
   newLearnApp,
   smallCms,
@@ -473,5 +478,39 @@ describe('course progress', () => {
     expect(map.main.one).toMatchObject({ lessonCurrentPage: 1, lessonProgress: 1, isChapterLocked: false });
     expect(map.main.two).toMatchObject({ lessonRounds: 4, isChapterLocked: false });
     expect(storedJson(COURSES_PROGRESS_KEY)).toEqual(map);
+  });
+});
+
+describe('courses through the content reader, from a server that lies about its pages', () => {
+  it.each([
+    ['repeats the first page of every collection', 'repeat'],
+    ['sends new chapters on every page without end', 'endless'],
+  ] as const)('builds the courses when the server %s', async (_name, lie) => {
+    const app = {} as AppImpl;
+    const userData = newUserDataStorage({ app });
+    const backend = newBackend({ app });
+    Object.assign(app, { getUserData: () => userData, getBackend: () => backend });
+    const collections = smallCms('main', ['one', 'two']) as Record<string, CmsItem[]>;
+    const cms = installFakeCms(fake.http, collections);
+    cms.serveSchema('LessonItems', LESSON_ITEMS_SCHEMA);
+    for (const name of Object.keys(collections)) {
+      cms.servePages(name, (offset) =>
+        lie === 'repeat' || name !== 'Chapters'
+          ? { json: { items: collections[name], total: 50_000 } }
+          : { json: { items: [...collections.Chapters, { _id: `extra-${offset}` }], total: 50_000 } },
+      );
+    }
+    const manager = newLearnManager({ app });
+    let courses: Course[] = [];
+    manager.queryCourses().observe({ changed: (state) => (courses = state.courses) });
+    backend.start();
+    manager.start();
+    await flush();
+
+    expect(courses.map((c) => [c.id, c.chapters.map((ch) => ch.id)])).toEqual([['main', ['one', 'two']]]);
+    for (const name of Object.keys(collections)) {
+      expect(cms.pages(name).length).toBe(name === 'Chapters' && lie === 'endless' ? MAX_PAGES : 2);
+    }
+    expect(storedJson(COURSE_CONTENT_KEY)).toEqual({ courses });
   });
 });
