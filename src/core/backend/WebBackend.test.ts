@@ -46,6 +46,8 @@ function stateOf<S>(query: { observe(o: { changed(s: S): void }): void }): S {
   return state;
 }
 
+const CACHED_CHALLENGE = { title: 'Cached', subtitle: '', text: '', difficultyLevel: 'easy' };
+
 const consoleText = () => fake.logger.lines.join('\n');
 
 function oneOfEach(): Record<string, CmsItem[]> {
@@ -423,6 +425,84 @@ describe('CMS content reader: cached copies', () => {
   });
 });
 
+describe('CMS content reader: bad cached records', () => {
+  it.each<[string, string, unknown, unknown]>([
+    [
+      'questions whose fields are not text, beside entries that are no record',
+      'cached_questions',
+      { questions: [{ prompt: { p: 1 }, type: 7 }, null, 'loose', [1], { prompt: 'Fine?' }], topics: [{}] },
+      { questions: [{ prompt: '', type: '7' }, { prompt: 'Fine?' }], topics: ['7'] },
+    ],
+    [
+      'topics that name no question',
+      'cached_questions',
+      { questions: [{ prompt: 'Why?', type: 'Daily' }], topics: ['Gone', 'Daily'] },
+      { questions: [{ prompt: 'Why?', type: 'Daily' }], topics: ['Daily'] },
+    ],
+    [
+      'a streak text with a day that is no number',
+      'cached_streak_texts',
+      {
+        streakTexts: [
+          { streakText: ['x'], dayId: { d: 3 } },
+          { streakText: 'Two!', dayId: 2 },
+        ],
+      },
+      { streakTexts: [{ streakText: '' }, { streakText: 'Two!', dayId: 2 }] },
+    ],
+    [
+      'a challenge with a title that is a record and another level',
+      'cached_challenges',
+      { challenges: [{ title: { en: 'Hi' }, subtitle: 3, difficultyLevel: 'hard', extra: 1 }] },
+      { challenges: [{ title: '', subtitle: '3', text: '', difficultyLevel: 'easy' }] },
+    ],
+    [
+      'reading texts whose text is a list',
+      'cached_reading_texts',
+      { readingTexts: [{ title: null, type: 'Stories', text: ['a'] }] },
+      { readingTexts: [{ type: 'Stories', text: '' }], topics: ['Stories'] },
+    ],
+    [
+      'a remote setting whose images are not addresses',
+      'cached_external_settings',
+      {
+        externalSettings: [
+          { key: 'learn', value: [{ courseId: 'main' }], images: [5, 'https://i.test/a.svg'] },
+          { images: 'x' },
+        ],
+      },
+      {
+        externalSettings: [
+          { key: 'learn', value: [{ courseId: 'main' }], images: ['', 'https://i.test/a.svg'] },
+          { images: [] },
+        ],
+      },
+    ],
+  ])('%s: each record is checked as a fresh one is made', async (_name, key, stored, published) => {
+    setUp({}, { [key]: stored });
+    fake.http.setHandler(() => ({ fail: 'network-failure' }));
+    backend.start();
+    await settle();
+    const query = {
+      cached_questions: () => backend.queryQuestions(),
+      cached_streak_texts: () => backend.queryStreakTexts(),
+      cached_challenges: () => backend.queryChallenges(),
+      cached_reading_texts: () => backend.queryReadingTexts(),
+      cached_external_settings: () => backend.queryExternalSettings(),
+    }[key]!();
+    expect(stateOf(query as { observe(o: { changed(s: unknown): void }): void })).toEqual(published);
+  });
+
+  it('fresh content replaces checked cached records, and the fresh ones are cached', async () => {
+    setUp({}, { cached_challenges: { challenges: [{ title: { bad: true } }] } });
+    installFakeCms(fake.http, oneOfEach());
+    backend.start();
+    await settle();
+    expect(stateOf(backend.queryChallenges()).challenges.map((c) => c.title)).toEqual(['Order a coffee']);
+    expect(JSON.parse(fake.store.data.get('cached_challenges')!).challenges[0].title).toBe('Order a coffee');
+  });
+});
+
 describe('CMS content reader: repeats and failures', () => {
   const rateLimit = {
     status: 429,
@@ -468,7 +548,7 @@ describe('CMS content reader: repeats and failures', () => {
     ['sites', '/sites', 'BACKEND: sites error => gave-up'],
     ['collections', '/collections', 'BACKEND: collections error => gave-up'],
   ])('gives a rate-limited %s request up after a bounded number of repeats', async (_name, part, line) => {
-    setUp({}, { cached_challenges: { challenges: [{ title: 'Cached' }] } });
+    setUp({}, { cached_challenges: { challenges: [CACHED_CHALLENGE] } });
     const cms = installFakeCms(fake.http, oneOfEach());
     cms.script(part, ...Array.from({ length: 50 }, () => rateLimit));
     backend.start();
@@ -477,7 +557,7 @@ describe('CMS content reader: repeats and failures', () => {
     expect(fake.logger.lines).toContain(line);
     expect(fake.logger.lines).toContain('BACKEND: fetchCollection caught an exception: gave-up');
     expect(fake.http.urls('/items')).toEqual([]);
-    expect(stateOf(backend.queryChallenges()).challenges).toEqual([{ title: 'Cached' }]);
+    expect(stateOf(backend.queryChallenges()).challenges).toEqual([CACHED_CHALLENGE]);
   });
 
   it.each([
@@ -493,20 +573,20 @@ describe('CMS content reader: repeats and failures', () => {
   ])(
     'a collection whose page %s ends that load only, and its cached copy stays',
     async (_n, answer, code, tries) => {
-      setUp({}, { cached_challenges: { challenges: [{ title: 'Cached' }] } });
+      setUp({}, { cached_challenges: { challenges: [CACHED_CHALLENGE] } });
       const cms = installFakeCms(fake.http, oneOfEach());
       cms.script(`/collections/${cms.ids.Challenges}/items`, ...Array.from({ length: 50 }, () => answer));
       backend.start();
       await settle();
       expect(cms.pages('Challenges')).toHaveLength(tries);
       expect(fake.logger.lines).toContain(`BACKEND: error => ${code}`);
-      expect(stateOf(backend.queryChallenges()).challenges).toEqual([{ title: 'Cached' }]);
+      expect(stateOf(backend.queryChallenges()).challenges).toEqual([CACHED_CHALLENGE]);
       expect(stateOf(backend.queryTongueTwisters()).tongueTwisters).toHaveLength(1);
     },
   );
 
   it('a collection the site does not list stops at once and keeps its cached copy', async () => {
-    setUp({}, { cached_challenges: { challenges: [{ title: 'Cached' }] } });
+    setUp({}, { cached_challenges: { challenges: [CACHED_CHALLENGE] } });
     const { Challenges: _left, ...rest } = oneOfEach();
     installFakeCms(fake.http, rest);
     backend.start();
@@ -514,7 +594,7 @@ describe('CMS content reader: repeats and failures', () => {
     expect(fake.logger.lines.filter((l) => l === 'BACKEND:     collectionId is null => exit')).toHaveLength(
       1,
     );
-    expect(stateOf(backend.queryChallenges()).challenges).toEqual([{ title: 'Cached' }]);
+    expect(stateOf(backend.queryChallenges()).challenges).toEqual([CACHED_CHALLENGE]);
   });
 
   it('never puts an id from a reply into a path unless it is a plain CMS id', async () => {

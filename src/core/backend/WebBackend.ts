@@ -30,6 +30,19 @@ export const MAX_PAGES = 100;
 
 type Handler = (items: CmsItem[]) => void;
 
+/**
+ * One field of a record: how it is made from its CMS field, and how it is checked again
+ * when read back from a cached copy, so that a copy that was tampered with, or written
+ * by another version, holds only what a fresh record may hold. `undefined` leaves the
+ * field out.
+ */
+interface FieldRule {
+  /** The CMS item's field. */
+  from: string;
+  fresh(value: unknown): unknown;
+  cached(value: unknown): unknown;
+}
+
 interface ListDef {
   collection: string;
   label: string;
@@ -38,16 +51,69 @@ interface ListDef {
   field: string;
   withTopics: boolean;
   sorted: boolean;
-  make(item: CmsItem): unknown;
+  fields: Record<string, FieldRule>;
+  /** Makes the record of a fresh item, when the field rules alone do not. */
+  make?(item: CmsItem): unknown;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A field that is not cleaned: its text, or nothing when the item has none. */
+/** A field that is not cleaned: its text, or nothing when the item has none (or a list or record). */
 function plain(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
+}
+
+/**
+ * The text without its paragraph tags, paragraphs apart by a blank line; a text of one
+ * paragraph loses just its first "<p>" and its first "</p>". A missing text gives "".
+ */
+function cleanUpText(value: unknown): string {
+  const text = plain(value) ?? '';
+  return text
+    .replace(/<\/p>\s*<p>/g, '\n\n')
+    .replace('<p>', '')
+    .replace('</p>', '');
+}
+
+const same =
+  (fn: (value: unknown) => unknown) =>
+  (from: string): FieldRule => ({
+    from,
+    fresh: fn,
+    cached: fn,
+  });
+const plainField = same(plain);
+const textField = same((value) => plain(value) ?? '');
+// A cached text was cleaned when it was made; cleaning it again could change it.
+const cleanedField = (from: string): FieldRule => ({
+  from,
+  fresh: cleanUpText,
+  cached: (value) => plain(value) ?? '',
+});
+const dayIdField = same((value) =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined,
+);
+const constant = (value: string): FieldRule => ({ from: '', fresh: () => value, cached: () => value });
+
+/** The "url" of each image, in order ("" for one without). */
+const imagesField = (from: string): FieldRule => ({
+  from,
+  fresh: (value) =>
+    Array.isArray(value)
+      ? value.map((image: unknown) => (isRecord(image) && typeof image.url === 'string' ? image.url : ''))
+      : [],
+  cached: (value) => (Array.isArray(value) ? value.map((url) => (typeof url === 'string' ? url : '')) : []),
+});
+
+function recordFrom(source: Record<string, unknown>, fields: Record<string, FieldRule>, fresh: boolean) {
+  const record: Record<string, unknown> = {};
+  for (const [name, rule] of Object.entries(fields)) {
+    const value = fresh ? rule.fresh(source[rule.from]) : rule.cached(source[name]);
+    if (value !== undefined) record[name] = value;
+  }
+  return record;
 }
 
 /** The distinct topics of a list, in the order each first occurs. */
@@ -79,25 +145,31 @@ class ContentList<S> {
     return this.records.length === 0;
   }
 
-  stateOf(records: unknown[], topics?: string[]): S {
+  stateOf(records: unknown[]): S {
     const state: Record<string, unknown> = { [this.def.field]: records };
-    if (this.def.withTopics) state.topics = topics ?? topicsOf(records);
+    if (this.def.withTopics) state.topics = topicsOf(records);
     return state as S;
   }
 
-  publish(records: unknown[], topics?: string[]): S {
+  make(item: CmsItem): unknown {
+    return this.def.make ? this.def.make(item) : recordFrom(item, this.def.fields, true);
+  }
+
+  publish(records: unknown[]): S {
     this.records = records;
-    const state = this.stateOf(records, topics);
+    const state = this.stateOf(records);
     this.queryable.setState(state);
     return state;
   }
 
-  /** The list and topics of a cached copy, or nothing when it has not the form of one. */
-  readCached(stored: unknown): { records: unknown[]; topics?: string[] } | null {
-    if (!isRecord(stored) || !Array.isArray(stored[this.def.field])) return null;
-    const topics = stored.topics;
-    const validTopics = Array.isArray(topics) && topics.every((t) => typeof t === 'string');
-    return { records: stored[this.def.field] as unknown[], topics: validTopics ? topics : undefined };
+  /**
+   * The records of a cached copy, each checked field by field as a fresh one is made;
+   * an entry that is no record is left out. Nothing when the copy has not the form of one.
+   */
+  readCached(stored: unknown): unknown[] | null {
+    const list = isRecord(stored) ? stored[this.def.field] : undefined;
+    if (!Array.isArray(list)) return null;
+    return list.filter(isRecord).map((record) => recordFrom(record, this.def.fields, false));
   }
 }
 
@@ -127,7 +199,6 @@ export class WebBackend extends BaseComponent {
       { numCollections: 0, collectionIds: this.collectionIds },
       'COLLECTION_IDS',
     );
-    const clean = (value: unknown) => this._cleanUpText(value);
     const list = <S>(def: Omit<ListDef, 'withTopics' | 'sorted'> & Partial<ListDef>) =>
       new ContentList<S>({ withTopics: false, sorted: true, ...def });
     this.questions = list({
@@ -136,33 +207,28 @@ export class WebBackend extends BaseComponent {
       cacheKey: 'cached_questions',
       field: 'questions',
       withTopics: true,
-      make: (item) => ({ prompt: clean(item.prompt), type: plain(item.type) }),
+      fields: { prompt: cleanedField('prompt'), type: plainField('type') },
     });
     this.dailyTips = list({
       collection: 'Tip Texts',
       label: 'DAILY_TIPS',
       cacheKey: 'cached_daily_tips',
       field: 'dailyTips',
-      make: (item) => ({ dailyTip: clean(item['text-2']) }),
+      fields: { dailyTip: cleanedField('text-2') },
     });
     this.streakTexts = list({
       collection: 'Streak Texts',
       label: 'STREAK_TEXTS',
       cacheKey: 'cached_streak_texts',
       field: 'streakTexts',
-      make: (item) => {
-        const dayId = item['day-id'];
-        return typeof dayId === 'number' || typeof dayId === 'string'
-          ? { streakText: clean(item.name), dayId }
-          : { streakText: clean(item.name) };
-      },
+      fields: { streakText: cleanedField('name'), dayId: dayIdField('day-id') },
     });
     this.dailyNotifications = list({
       collection: 'Notifications',
       label: 'DAILY_NOTIFICATIONS',
       cacheKey: 'cached_daily_notifications',
       field: 'dailyNotifications',
-      make: (item) => ({ dailyNotification: clean(item.text), tag: plain(item.tag) }),
+      fields: { dailyNotification: cleanedField('text'), tag: plainField('tag') },
     });
     this.readingTexts = list({
       collection: 'Reading Texts',
@@ -170,26 +236,26 @@ export class WebBackend extends BaseComponent {
       cacheKey: 'cached_reading_texts',
       field: 'readingTexts',
       withTopics: true,
-      make: (item) => ({ title: plain(item.name), type: plain(item.type), text: clean(item.text) }),
+      fields: { title: plainField('name'), type: plainField('type'), text: cleanedField('text') },
     });
     this.challenges = list({
       collection: 'Challenges',
       label: 'CHALLENGES',
       cacheKey: 'cached_challenges',
       field: 'challenges',
-      make: (item): Challenge => ({
-        title: plain(item.name) ?? '',
-        subtitle: clean(item.hint),
-        text: clean(item.text),
-        difficultyLevel: 'easy',
-      }),
+      fields: {
+        title: textField('name'),
+        subtitle: cleanedField('hint'),
+        text: cleanedField('text'),
+        difficultyLevel: constant('easy' satisfies Challenge['difficultyLevel']),
+      },
     });
     this.tongueTwisters = list({
       collection: 'Tongue Twisters',
       label: 'TONGUE_TWISTERS',
       cacheKey: 'cached_tongue_twisters',
       field: 'tongueTwisters',
-      make: (item) => ({ text: clean(item['text-2']), letter: plain(item.letter) }),
+      fields: { text: cleanedField('text-2'), letter: plainField('letter') },
     });
     this.externalSettings = list({
       collection: 'AppSettings',
@@ -197,6 +263,8 @@ export class WebBackend extends BaseComponent {
       cacheKey: 'cached_external_settings',
       field: 'externalSettings',
       sorted: false,
+      // Any JSON value is a setting's value, fresh or cached; its images are resolved when it is made.
+      fields: { key: plainField('name'), value: same((v) => v)('data'), images: imagesField('images') },
       make: (item) => this.externalSetting(item),
     });
   }
@@ -403,10 +471,6 @@ export class WebBackend extends BaseComponent {
     }
   }
 
-  /**
-   * The text without its paragraph tags, paragraphs apart by a blank line; a text of one
-   * paragraph loses just its first "<p>" and its first "</p>". A missing text gives "".
-   */
   _cleanUpText(value: unknown): string {
     const text = plain(value) ?? '';
     return text
@@ -420,7 +484,7 @@ export class WebBackend extends BaseComponent {
   private load<S>(list: ContentList<S>): Promise<void> {
     return this._fetchCollection(list.def.collection, (items) => {
       const ordered = list.def.sorted ? byCreatedOn(items) : items;
-      const state = list.publish(ordered.map((item) => list.def.make(item)));
+      const state = list.publish(ordered.map((item) => list.make(item)));
       this.getApp()
         .getUserData()
         .setObject(list.def.cacheKey, state)
@@ -456,11 +520,7 @@ export class WebBackend extends BaseComponent {
   }
 
   private externalSetting(item: CmsItem): ExternalSetting {
-    const images = Array.isArray(item.images)
-      ? item.images.map((image: unknown) =>
-          isRecord(image) && typeof image.url === 'string' ? image.url : '',
-        )
-      : [];
+    const images = this.externalSettings.def.fields.images.fresh(item.images) as string[];
     const setting: ExternalSetting = { key: plain(item.name), images };
     try {
       const value: unknown = JSON.parse(String(item.data));
@@ -492,12 +552,12 @@ export class WebBackend extends BaseComponent {
       .then(
         (stored) => {
           if (stored === null || !list.isEmpty()) return;
-          const cached = list.readCached(stored);
-          if (!cached) {
+          const records = list.readCached(stored);
+          if (!records) {
             this.logError(`BACKEND: caught exception e: the copy under '${key}' has not the form of one`);
             return;
           }
-          list.publish(cached.records, cached.topics);
+          list.publish(records);
         },
         (error) => this.logError(`BACKEND: caught exception e: ${describeError(error)}`),
       );
