@@ -328,7 +328,7 @@ describe('the cached copy and the CMS', () => {
 
   it.each([
     ['not JSON', '{"courses": ['],
-    ['not in the form of a copy', '{"courses": [{"id": "x"}]}'],
+    ['not in the form of a copy', '{"courses": {"id": "x"}}'],
   ])('ignores a cached copy that is %s and builds from the CMS', async (_, text) => {
     store.data.set(COURSE_CONTENT_KEY, text);
     const source = fakeCourseSource(smallCms('main'));
@@ -340,6 +340,89 @@ describe('the cached copy and the CMS', () => {
     await flush();
     expect(run.courses().map((c) => c.id)).toEqual(['main']);
   });
+});
+
+describe('a cached copy with bad records', () => {
+  const good = JSON.parse(cachedCopy('old')) as { courses: Course[] };
+  const withCourse = (course: unknown) => ({ courses: [course, ...good.courses] });
+  const page = (items: unknown) => ({
+    courses: [{ ...good.courses[0], chapters: [{ ...good.courses[0].chapters[0], lesson: [{ items }] }] }],
+  });
+
+  it.each<[string, unknown, (courses: Course[]) => unknown, unknown]>([
+    [
+      'a course whose title is no text',
+      withCourse({ id: 'bad', title: { en: 'Hi' }, description: 5, chapters: [] }),
+      (courses) => courses[0],
+      { id: 'bad', title: '', description: '', chapters: [], draft: false, levels: [] },
+    ],
+    [
+      'entries that are no course',
+      { courses: [null, 7, 'x', [], ...good.courses] },
+      (c) => c.map((x) => x.id),
+      ['old'],
+    ],
+    [
+      'a course without an id, chapters or levels in list form',
+      withCourse({ title: 'T', chapters: { a: 1 }, levels: 'no', illustrationUrl: 3 }),
+      (courses) => courses[0],
+      { id: '', title: 'T', description: '', chapters: [], draft: false, levels: [] },
+    ],
+    [
+      'a chapter whose fields are no text and whose pages are no list',
+      withCourse({
+        id: 'c',
+        chapters: [{ id: 1, title: null, lesson: 'x', exercises: [null, { items: 'y' }] }, 'x'],
+      }),
+      (courses) => courses[0].chapters,
+      [{ id: '', title: '', description: '', lesson: [], exercises: [{ items: [] }] }],
+    ],
+    [
+      'page items of kinds the builder never makes, or without what they need',
+      page([
+        { type: 'text', text: { md: 'x' } },
+        { type: 'title' },
+        { type: 'image' },
+        { type: 'video', mediaClipUrl: '' },
+        { type: 'animation', mediaClipUrl: 'https://cdn.test/a.json', loop: 'yes' },
+        { type: 'activity', activity: { type: 'format_disk', params: {} } },
+        { type: 'activity', activity: { type: 'reading', params: { caption: 'Read', topic: { t: 1 } } } },
+        { type: 'script', text: '<b>' },
+        null,
+      ]),
+      (courses) => courses[0].chapters[0].lesson[0].items,
+      [
+        { type: 'text', text: '' },
+        { type: 'title', title: '' },
+        { type: 'animation', mediaClipUrl: 'https://cdn.test/a.json' },
+        { type: 'activity', activity: { type: 'reading', params: { caption: 'Read' } } },
+      ],
+    ],
+    [
+      'a draft course in a build that shows no drafts',
+      withCourse({ ...good.courses[0], id: 'draft', draft: true }),
+      (c) => c.map((x) => x.id),
+      ['old'],
+    ],
+  ])(
+    '%s: checked as the builder checks fresh ones, and the rest is served',
+    async (_, stored, pick, expected) => {
+      store.data.set(COURSE_CONTENT_KEY, JSON.stringify(stored));
+      const source = fakeCourseSource(smallCms('main'));
+      const run = startManager(source);
+      await flush();
+      expect(pick(run.courses())).toEqual(expected);
+      // Every chapter of the served courses has its progress entry.
+      for (const course of run.courses()) {
+        for (const chapter of course.chapters)
+          expect(run.progress()?.[course.id]?.[chapter.id]).toBeDefined();
+      }
+      source.learnIds();
+      await flush();
+      expect(run.courses().map((c) => c.id)).toEqual(['main']);
+      expect(storedJson(COURSE_CONTENT_KEY)).toEqual({ courses: run.courses() });
+    },
+  );
 });
 
 describe('course progress', () => {
