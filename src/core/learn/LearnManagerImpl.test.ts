@@ -426,6 +426,7 @@ describe('a cached copy with bad records', () => {
 });
 
 describe('course progress', () => {
+  const copies = () => [...store.data.keys()].filter((key) => key.startsWith(UNREADABLE_PROGRESS_KEY_PREFIX));
   async function builtRun(collections = smallCms()) {
     const source = fakeCourseSource(collections);
     const run = startManager(source);
@@ -512,10 +513,10 @@ describe('course progress', () => {
     ['JSON of another form', '[1, 2, 3]'],
     ['a map with a broken entry', '{"main": {"one": 7}}'],
   ])('keeps stored progress that is %s aside, logs it and goes on from the defaults', async (_, text) => {
-    fake.clock.advance(1234);
     store.data.set(COURSES_PROGRESS_KEY, text);
     const run = await builtRun();
-    const backupKey = `${UNREADABLE_PROGRESS_KEY_PREFIX}${fake.clock.now()}`;
+    expect(copies()).toHaveLength(1);
+    const [backupKey] = copies();
     expect(store.data.get(backupKey)).toBe(text);
     expect(fake.logger.lines.some((l) => l.startsWith('LEARN: caught exception e: '))).toBe(true);
     expect(fake.logger.lines.some((l) => l.includes(backupKey))).toBe(true);
@@ -525,6 +526,36 @@ describe('course progress', () => {
     await flush();
     expect(store.data.get(backupKey)).toBe(text);
     expect(storedJson(COURSES_PROGRESS_KEY)).toEqual(run.progress());
+  });
+
+  it('keeps one copy of unreadable progress however many starts find it', async () => {
+    store.data.set(COURSES_PROGRESS_KEY, '{"main": ');
+    for (let start = 0; start < 3; start++) {
+      fake.clock.advance(60_000);
+      const run = await builtRun();
+      expect(run.progress()!.main.one.isChapterLocked).toBe(false);
+    }
+    expect(copies()).toHaveLength(1);
+    expect(
+      store.requests.filter((r) => r.startsWith(`setItem ${UNREADABLE_PROGRESS_KEY_PREFIX}`)),
+    ).toHaveLength(1);
+    expect(store.data.get(COURSES_PROGRESS_KEY)).toBe('{"main": ');
+  });
+
+  it('tries a failed copy again at the next change and then stores the progress', async () => {
+    store.data.set(COURSES_PROGRESS_KEY, 'garbage');
+    store.failWritesTo(UNREADABLE_PROGRESS_KEY_PREFIX);
+    const run = await builtRun();
+    run.manager.setProgress('main', 'one', { lessonProgress: 1 });
+    await flush();
+    expect(store.data.get(COURSES_PROGRESS_KEY)).toBe('garbage');
+    expect(fake.logger.lines.some((l) => l.startsWith('LEARN:') && l.includes('nor kept aside'))).toBe(true);
+    store.failWritesTo('no key starts so');
+    run.manager.setProgress('main', 'one', { lessonProgress: 2 });
+    await flush();
+    expect(store.data.get(copies()[0])).toBe('garbage');
+    expect(storedJson(COURSES_PROGRESS_KEY)).toEqual(run.progress());
+    expect(run.progress()!.main.one.lessonProgress).toBe(2);
   });
 
   it('writes nothing on a run whose unreadable progress could not be kept aside', async () => {
