@@ -542,23 +542,7 @@ describe('course progress', () => {
     expect(store.data.get(COURSES_PROGRESS_KEY)).toBe('{"main": ');
   });
 
-  it('tries a failed copy again at the next change and then stores the progress', async () => {
-    store.data.set(COURSES_PROGRESS_KEY, 'garbage');
-    store.failWritesTo(UNREADABLE_PROGRESS_KEY_PREFIX);
-    const run = await builtRun();
-    run.manager.setProgress('main', 'one', { lessonProgress: 1 });
-    await flush();
-    expect(store.data.get(COURSES_PROGRESS_KEY)).toBe('garbage');
-    expect(fake.logger.lines.some((l) => l.startsWith('LEARN:') && l.includes('nor kept aside'))).toBe(true);
-    store.failWritesTo('no key starts so');
-    run.manager.setProgress('main', 'one', { lessonProgress: 2 });
-    await flush();
-    expect(store.data.get(copies()[0])).toBe('garbage');
-    expect(storedJson(COURSES_PROGRESS_KEY)).toEqual(run.progress());
-    expect(run.progress()!.main.one.lessonProgress).toBe(2);
-  });
-
-  it('writes nothing on a run whose unreadable progress could not be kept aside', async () => {
+  it('writes nothing over progress that could not be kept aside, and tries the copy again at the next change', async () => {
     store.data.set(COURSES_PROGRESS_KEY, 'garbage');
     store.failWritesTo(UNREADABLE_PROGRESS_KEY_PREFIX);
     const run = await builtRun();
@@ -566,6 +550,13 @@ describe('course progress', () => {
     await flush();
     expect(store.data.get(COURSES_PROGRESS_KEY)).toBe('garbage');
     expect(run.progress()!.main.one.lessonProgress).toBe(1);
+    expect(fake.logger.lines.some((l) => l.startsWith('LEARN:') && l.includes('nor kept aside'))).toBe(true);
+    store.failWritesTo('no key starts so');
+    run.manager.setProgress('main', 'one', { lessonProgress: 2 });
+    await flush();
+    expect(store.data.get(copies()[0])).toBe('garbage');
+    expect(storedJson(COURSES_PROGRESS_KEY)).toEqual(run.progress());
+    expect(run.progress()!.main.one.lessonProgress).toBe(2);
   });
 
   it('writes nothing on a run whose stored progress could not be read', async () => {
