@@ -136,4 +136,24 @@ describe('home view', () => {
     fireEvent.click(screen.getByTestId('practice-button'));
     expect(screen.getByText('Learn page').closest('[aria-hidden="true"]')).toBeNull();
   });
+
+  it('a tab that cannot be drawn shows a short message, and the other tabs still open', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = tabs();
+    broken[1] = {
+      ...broken[1],
+      component: () => {
+        throw new TypeError('title.trim is not a function');
+      },
+    };
+    installFakePlatform();
+    render(
+      <SafeAreaProvider>
+        <SpeechHomeView tabs={broken} onPageChange={vi.fn()} onNewActivity={vi.fn()} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tab-button-Community'));
+    expect(screen.getByText('Community page')).toBeTruthy();
+  });
 });

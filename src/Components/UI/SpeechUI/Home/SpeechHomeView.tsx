@@ -3,6 +3,7 @@ import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-n
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { Presented } from '../../../../core/Presented';
 import { platform } from '../../../../platform';
+import { ScreenErrorBoundary, type WayBack } from '../ScreenErrorBoundary';
 import { CommunityTabIcon, HistoryTabIcon, HomeTabIcon, LearnTabIcon, type TabIcon } from './HomeIcons';
 import { BAR_HEIGHT, MIDDLE_BUTTON_TOP, MiddleButton } from './MiddleButton';
 import { NewActivityPanel } from './NewActivityPanel';
@@ -61,6 +62,7 @@ const ROUTES: Route[] = [
 ];
 
 const SPRING = { speed: 40, useNativeDriver: false } as const;
+const TRY_AGAIN: WayBack = { label: 'Try again', onPress: () => undefined };
 
 interface State {
   route: RouteName;
@@ -141,8 +143,14 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
     return (
       <View key={route.name} style={[styles.page, !current && styles.hidden]} aria-hidden={!current}>
         {tab?.presenter ? (
-          // A fresh presenter (the Learn tab's) gets a fresh view.
-          <Presented key={String(route.name)} presenter={tab.presenter} presentedComponent={tab.component} />
+          // A fresh presenter (the Learn tab's) gets a fresh view; a broken tab leaves the bar usable.
+          <ScreenErrorBoundary name={route.pageName} wayBack={TRY_AGAIN}>
+            <Presented
+              key={String(route.name)}
+              presenter={tab.presenter}
+              presentedComponent={tab.component}
+            />
+          </ScreenErrorBoundary>
         ) : null}
       </View>
     );

@@ -8,7 +8,11 @@ import { MemoryRecordingFileStore, installRecordingFiles } from '../../../../nat
 import { encodeWav } from '../../../../native/speech/wavFile';
 import { flush, installFakePlatform, type FakePlatform } from '../../../../test/fakePlatform';
 import { stubLayout } from '../Controls/testLayout';
-import type { RecordingReportData } from './RecordingReportPresenter';
+import type { Activity } from '../../../../core/activity/types';
+import { Presented } from '../../../../core/Presented';
+import { newUITestBed } from '../../../../test/uiHarness';
+import { SpeechRootView } from '../SpeechRootView';
+import { RecordingReportPresenter, type RecordingReportData } from './RecordingReportPresenter';
 import { RecordingReportView } from './RecordingReportView';
 
 // jsdom plays no sound: the take's sound only counts what it is told.
@@ -231,4 +235,26 @@ it('without coloured feedback hides the bar, its buttons and the statistics, and
     within(page).getByPlaceholderText('How did you feel? Remember to reflect on the positives.'),
   ).toBeTruthy();
   expect(within(page).getByText('try again')).toBeTruthy();
+});
+
+it('a report opened on an activity without data shows a short message and a way back', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const bed = await newUITestBed();
+  render(<Presented presenter={bed.ui.getRootPresenter()} presentedComponent={SpeechRootView} />);
+  const activity = {
+    type: 'recording_activity',
+    dateTime: '2027-01-01T09:00:00.000Z',
+    notes: '',
+  } as unknown as Activity;
+  act(() =>
+    bed.ui.startScreen({
+      presenter: new RecordingReportPresenter({ app: bed.app, activity, dismissOption: 'back' }),
+      presentedComponent: RecordingReportView,
+    }),
+  );
+  await act(() => flush());
+  expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+  fireEvent.click(screen.getByText('Go back'));
+  expect(bed.stack()).toEqual(['StartUpPresenter']);
+  expect(screen.queryByText('This screen could not be shown.')).toBeNull();
 });
