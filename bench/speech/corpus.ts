@@ -22,10 +22,18 @@ function cached(key: string, make: (path: string) => void): string {
   return path;
 }
 
-/** A WAV of `text` spoken by espeak-ng; the text goes in as one argument, never through a shell. */
-export function espeak(text: string, voice: string, rate: number): string {
-  return cached(`espeak|${voice}|${rate}|${text}`, (out) => {
-    execFileSync('espeak-ng', ['-v', voice, '-s', String(rate), '-w', out, '--', text], { stdio: 'ignore' });
+/**
+ * A WAV of `text` spoken by espeak-ng, at its default pitch or at `pitch` (0..99); the text
+ * goes in as one argument, never through a shell.
+ */
+export function espeak(text: string, voice: string, rate: number, pitch?: number): string {
+  const key =
+    pitch === undefined ? `espeak|${voice}|${rate}|${text}` : `espeak|${voice}|p${pitch}|${rate}|${text}`;
+  const pitchArgs = pitch === undefined ? [] : ['-p', String(pitch)];
+  return cached(key, (out) => {
+    execFileSync('espeak-ng', ['-v', voice, ...pitchArgs, '-s', String(rate), '-w', out, '--', text], {
+      stdio: 'ignore',
+    });
   });
 }
 
@@ -48,6 +56,11 @@ export function withEffect(path: string, effect: string[]): string {
   return cached(`effect|${effect.join(' ')}|${path}`, (out) => {
     execFileSync('sox', [path, out, ...effect], { stdio: 'ignore' });
   });
+}
+
+/** The file at `tempo` times its speed, pitch kept (sox tempo -s, tuned for speech). */
+export function stretched(path: string, tempo: number): string {
+  return tempo === 1 ? path : withEffect(path, ['tempo', '-s', String(tempo)]);
 }
 
 export function load(path: string): WavAudio {
