@@ -615,6 +615,13 @@ function printHumanPrompts(takes: Compared[]): void {
       `  ${group.padEnd(36)} ${(ts[0].syllables / ts[0].words).toFixed(2)} truth ${String(ts[0].syllables).padStart(3)}: ${counts((t) => t.ours)} | ${counts((t) => t.ref)}`,
     );
   }
+  for (const set of ['development', 'held-out']) {
+    const ts = takes.filter((t) => t.group.startsWith(`${set}|`));
+    const words = ts.reduce((a, t) => a + t.words, 0);
+    console.log(
+      `  ${set}: ${(ts.reduce((a, t) => a + t.syllables, 0) / words).toFixed(3)} dictionary syllables and ${(ts.reduce((a, t) => a + t.ours.syllables, 0) / words).toFixed(3)} detected nuclei per word (constant in use: ${SYLLABLES_PER_WORD})`,
+    );
+  }
 }
 
 function main(): void {
