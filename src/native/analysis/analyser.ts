@@ -157,7 +157,6 @@ export class SpeechRateAnalyser {
   private profile: VoiceProfile | null = null;
   private gateThreshold = 1;
   private readonly resampler: Resampler;
-  private readonly sinkFn: (x: number) => void;
   // The band of the first formant: vowels stand out there from the consonants around them.
   private readonly hp1 = Biquad.highPass(300, ANALYSIS_RATE);
   private readonly hp2 = Biquad.highPass(300, ANALYSIS_RATE);
@@ -237,7 +236,6 @@ export class SpeechRateAnalyser {
     this.red = options.redThreshold;
     this.setVoiceGate(options.voiceProfile ?? null, options.voiceIdDistThreshold ?? 1);
     this.resampler = new Resampler(sampleRate, ANALYSIS_RATE);
-    this.sinkFn = (x) => this.sample(x);
   }
 
   /** New thresholds take effect from the next hop. */
@@ -260,7 +258,9 @@ export class SpeechRateAnalyser {
     if (this.finished) throw new Error('SpeechRateAnalyser: push() after finish()');
     this.results.length = 0;
     this.inputSamples += samples.length;
-    this.resampler.process(samples, this.sinkFn);
+    const count = this.resampler.process(samples);
+    const out = this.resampler.output;
+    for (let i = 0; i < count; i++) this.sample(out[i]);
     return this.results;
   }
 

@@ -85,6 +85,7 @@ export class Resampler {
   private prev = 0;
   // Filtered input of one process() call; grows to the largest chunk seen.
   private buf = new Float64Array(128);
+  private out = new Float64Array(128);
 
   constructor(
     inputRate: number,
@@ -99,12 +100,20 @@ export class Resampler {
     this.phase = 1;
   }
 
-  /** Resamples `input`, calling `sink` once per output sample. */
-  process(input: Float32Array, sink: (sample: number) => void): void {
+  /** Output of the latest process() call: its first `count` samples. */
+  get output(): Float64Array {
+    return this.out;
+  }
+
+  /** Resamples `input` into `output`; returns how many samples it holds. */
+  process(input: Float32Array): number {
     const { aa1, aa2, step } = this;
     const n = input.length;
     if (this.buf.length < n) this.buf = new Float64Array(n);
+    const most = Math.ceil(n / step) + 2;
+    if (this.out.length < most) this.out = new Float64Array(most);
     const buf = this.buf;
+    const out = this.out;
     for (let i = 0; i < n; i++) {
       const x = input[i];
       buf[i] = Number.isFinite(x) ? x : 0;
@@ -115,11 +124,12 @@ export class Resampler {
     }
     let phase = this.phase;
     let prev = this.prev;
+    let count = 0;
     for (let i = 0; i < n; i++) {
       const x = buf[i];
       // Output samples that fall between prev (at -1) and x (at 0).
       while (phase <= 1) {
-        sink(prev + (x - prev) * phase);
+        out[count++] = prev + (x - prev) * phase;
         phase += step;
       }
       phase -= 1;
@@ -127,6 +137,7 @@ export class Resampler {
     }
     this.phase = phase;
     this.prev = prev;
+    return count;
   }
 }
 
