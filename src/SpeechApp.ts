@@ -5,7 +5,6 @@ import {
   newDailyReminderFeature,
   newFeatureConfigFeature,
   newOnboardingTaskFeature,
-  newProgressSummaryFeature,
   newQuestionChallengeFeature,
   newReadingChallengeFeature,
   newStreakFeature,
@@ -14,6 +13,7 @@ import {
   newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
+import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';

@@ -25,7 +25,6 @@ const pending =
 
 export const newDailyReminderFeature = pending('daily_reminder_settings');
 export const newReadingChallengeFeature = pending('reading_challenge');
-export const newProgressSummaryFeature = pending('progress_summary');
 export const newActivityListFeature = pending('activity_list');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
 export const newStreakFeature = pending('streak');
