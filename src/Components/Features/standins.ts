@@ -27,7 +27,6 @@ export const newDailyReminderFeature = pending('daily_reminder_settings');
 export const newReadingChallengeFeature = pending('reading_challenge');
 export const newActivityListFeature = pending('activity_list');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
-export const newStreakFeature = pending('streak');
 export const newOnboardingTaskFeature = pending('onboarding_task');
 export const newFeatureConfigFeature = pending('feature_config');
 export const newQuestionChallengeFeature = pending('question_challenge');

@@ -24,15 +24,18 @@ export async function startProgressApp({
   stored = {},
   features,
   history = [],
+  serialStore = true,
 }: {
   now: string;
   stored?: Record<string, string | number>;
   features: ((args: { app: AppImpl }) => Feature)[];
   history?: Activity[];
+  /** False: the bare memory store, whose answers may come back out of order. */
+  serialStore?: boolean;
 }): Promise<ProgressTestApp> {
   const bed = await newUITestBed((fake) => {
     // Requests served one after another, as on the device: start-up relies on their order.
-    installPlatform({ ...fake, store: new SerialKeyValueStore(fake.store) });
+    if (serialStore) installPlatform({ ...fake, store: new SerialKeyValueStore(fake.store) });
     fake.clock.set(now);
     if (history.length > 0) fake.store.data.set('recording_activities', JSON.stringify(history));
     for (const [key, value] of Object.entries(stored)) fake.store.data.set(key, String(value));
