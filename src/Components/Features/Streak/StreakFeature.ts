@@ -99,11 +99,6 @@ export class StreakFeature extends BaseComponent implements Feature {
     return false;
   }
 
-  /** The three stored numbers, as last read or written. */
-  getStreakState(): Readonly<Numbers> {
-    return { ...this.numbers };
-  }
-
   private whenLoaded(name: string, run: () => void): void {
     if (this.loaded) run();
     else this.waiting.set(name, run);
