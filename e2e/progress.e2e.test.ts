@@ -3,14 +3,16 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '../dev/authEmulator';
-import { startContentServer, type ContentServer } from '../server/cms/contentServer';
-import { buildAppWith, serveFolder } from './support/accountApp';
-import { dumpBrowserStorage } from './support/browserStorage';
-import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import {
+  fakeMicrophone,
+  startFullApp,
+  storedUserData as userData,
+  wavSeconds as seconds,
+  type FullApp,
+} from './support/fullApp';
 import { signUpToHome } from './support/newUser';
 
 // A new user's first day: set a low goal, record one take of a little over two minutes
@@ -25,12 +27,7 @@ const TAKE_SECS = 124;
 
 let dir: string;
 let wav: string;
-let emulator: AuthEmulator;
-let content: ContentServer;
-let app: { url: string; close: () => Promise<void> };
-let browser: Browser;
-
-const seconds = (file: string) => Number(execFileSync('soxi', ['-D', file], { encoding: 'utf8' }).trim());
+let app: FullApp;
 
 /** About a minute and a half of talk, then quiet up to the length of the take. */
 function makeSpeech(): string {
@@ -47,7 +44,8 @@ function makeSpeech(): string {
   execFileSync('espeak-ng', ['-s', '140', '-w', speech, `${text} ${text}`]);
   const out = join(dir, 'take.wav');
   const quiet = Math.max(0, TAKE_SECS - seconds(speech));
-  execFileSync('sox', [speech, out, 'trim', '0', String(TAKE_SECS), 'pad', '0', String(quiet)]);
+  const fit = quiet > 0 ? ['pad', '0', String(quiet)] : ['trim', '0', String(TAKE_SECS)];
+  execFileSync('sox', [speech, out, ...fit]);
   return out;
 }
 
@@ -55,36 +53,18 @@ beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'parlivox-progress-'));
   mkdirSync(SHOTS, { recursive: true });
   wav = makeSpeech();
-  emulator = await startAuthEmulator();
-  content = await startContentServer({ port: 0 });
-  await buildAppWith({ FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url }, OUT_DIR, [
-    HARNESS,
-  ]);
-  app = await serveFolder(OUT_DIR);
-  browser = await launchChromium([
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${wav}%noloop`,
-  ]);
+  app = await startFullApp({ outDir: OUT_DIR, harnesses: [HARNESS], chromiumArgs: fakeMicrophone(wav) });
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
-  await content?.close();
-  await emulator?.stop();
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
-
-async function userData(page: Page): Promise<Record<string, string>> {
-  const entries = (await dumpBrowserStorage(page)).parlivox ?? {};
-  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key.split('/').pop()!, value]));
-}
 
 const fontsReady = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => undefined));
 
 it('celebrates the first streak day and the daily goal once, keeps both over a reload, and shows the card and the streak', async () => {
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['microphone'],
   });
