@@ -299,14 +299,14 @@ export class AppImpl {
       photoUrl: user.photoURL,
     });
     this.analytics.setUserId(user.email || null);
-    if (this.uiState === 'startup') this.openFirstScreenFor();
+    if (this.uiState === 'startup') this.openStartScreen();
   }
 
   /**
    * A signed-in user ends the wait: home, or the sign-in screen, which asks the
    * questionnaire again when it was left half-way.
    */
-  private openFirstScreenFor(): void {
+  private openStartScreen(): void {
     this.signedInUserReported = true;
     isPersonaQueryFinished(this.userData)
       .catch((error: unknown) => {
