@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { dumpBrowserStorage } from './support/browserStorage';
 import { collectConsole } from './support/consoleLines';
 import { answerAsTherapist, personaPageInView, questionnaire, signUp } from './support/newUser';
-import { startServedApp, type ServedApp } from './support/servedApp';
+import { startFullApp, type FullApp } from './support/fullApp';
 
 // A new user who leaves the questionnaire half-way finds it again at the next start,
 // and once it is finished every start goes home.
@@ -14,10 +14,10 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const OUT_DIR = here('../.cache/questionnaire-e2e');
 const SHOTS = here('../test-results/questionnaire');
 
-let served: ServedApp | undefined;
+let served: FullApp | undefined;
 
 beforeAll(async () => {
-  served = await startServedApp(OUT_DIR);
+  served = await startFullApp({ outDir: OUT_DIR });
   mkdirSync(SHOTS, { recursive: true });
 }, 180_000);
 
