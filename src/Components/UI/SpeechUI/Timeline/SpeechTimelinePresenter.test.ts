@@ -7,6 +7,7 @@ import { newUITestBed, type UITestBed } from '../../../../test/uiHarness';
 import { newOnboardingTaskFeature } from '../../../Features/OnboardingTask';
 import type { OnboardingTaskCardPresenter } from '../../../Features/OnboardingTask/OnboardingTaskCardPresenter';
 import { newReadingChallengeFeature, SAMPLE_READING_TEXT } from '../../../Features/ReadingChallenge';
+import type { StreakStatePresenter } from '../../../Features/Streak/StreakStatePresenter';
 import type { ReadingChallengePresenter } from '../../../Features/ReadingChallenge/ReadingChallengePresenter';
 import { SpeechHomePresenter } from '../Home/SpeechHomePresenter';
 import { sortDocuments } from './documentPriorities';
@@ -104,10 +105,14 @@ describe('the timeline of a new device', () => {
     expect(names()).toEqual([]);
   });
 
-  it('keeps a stored goal and shows the stored current streak', async () => {
+  it('keeps a stored goal, shows the stored current streak and opens the streak state with the larger record', async () => {
     await open({ stored: { daily_goal_minutes: 30, current_streak: 5, record_streak: 3 } });
     expect(bed.fake.store.data.get('daily_goal_minutes')).toBe('30');
     expect(timeline.presentedData().streakLength).toBe(5);
+    timeline.presentedData().onStreakPressed();
+    const overlay = bed.ui.queryOverlayState()?.presenter as StreakStatePresenter;
+    expect(overlay.presentedData()).toMatchObject({ currentStreak: 5, recordStreak: 5 });
+    expect(names()).toEqual(['Screen: Streak state']);
   });
 
   it('the challenge document carries the placeholder title; the courses their built-in records', async () => {

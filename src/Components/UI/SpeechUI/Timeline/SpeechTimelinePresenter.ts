@@ -11,6 +11,7 @@ import {
   ONBOARDING_TASK_COMPLETED_TYPE,
   type OnboardingStep,
 } from '../../../Features/OnboardingTask/onboardingTasks';
+import { openStreakState } from '../../../Features/Streak/StreakStatePresenter';
 import { SAMPLE_READING_TEXT } from '../../../Features/ReadingChallenge/sampleReadingText';
 import { BasePresenter } from '../BasePresenter';
 import type { SpeechUI } from '../SpeechUI';
@@ -22,8 +23,7 @@ export interface SpeechTimelineData {
   createCardViewForDocument: (document: Document) => TimelineCard | null;
   onSelectCard: (document: Document) => void;
   streakLength: number;
-  /** Absent while the app has no streak-state overlay: the header then shows the count only. */
-  onStreakPressed?: () => void;
+  onStreakPressed: () => void;
   /** Absent while the app has no fear-words screen: the header then shows no button for it. */
   onFearWords?: () => void;
   /** Absent while the app has no profile screen. */
@@ -117,6 +117,12 @@ export class SpeechTimelinePresenter extends BasePresenter<SpeechTimelineData> {
       createCardViewForDocument: (document) => this.ui.getResolver().resolveTimelineCard(document),
       onSelectCard: (document) => this.ui.getResolver().resolveExecuteDocument(document),
       streakLength: this.currentStreak,
+      onStreakPressed: () =>
+        openStreakState({
+          app: this.app,
+          currentStreak: this.currentStreak,
+          recordStreak: this.recordStreak,
+        }),
     };
   }
 
