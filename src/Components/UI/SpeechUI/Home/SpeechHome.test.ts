@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Activity } from '../../../../core/activity/types';
 import { BaseComponent } from '../../../../core/BaseComponent';
 import type { Document, Feature } from '../../../../core/types';
-import { CoursePresenter } from '../../../../learn/Course';
+import { CoursePresenter } from '../../../../learn/CoursePresenter';
 import { flush, type FakePlatform } from '../../../../test/fakePlatform';
 import { newUITestBed, type UITestBed } from '../../../../test/uiHarness';
 import { SpeechHomePresenter } from './SpeechHomePresenter';
