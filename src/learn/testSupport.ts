@@ -1,6 +1,7 @@
 // Test helpers of the course screens: a small course in the cached course copy, an
 // app started on it, and a view handle that keeps what its presenter pushes.
 
+import { defaultChapterProgress } from '../core/learn/courseProgress';
 import type { Chapter, ChapterProgress, Course, CourseProgressMap, Page } from '../core/learn/types';
 import type { ViewHandle } from '../core/types';
 import { flush, type FakePlatform } from '../test/fakePlatform';
@@ -58,20 +59,7 @@ export async function learnTestBed(
     );
     if (progress) {
       const chapters = Object.fromEntries(
-        course.chapters.map((c, i) => [
-          c.id,
-          {
-            lessonCurrentPage: 0,
-            lessonProgress: 0,
-            lessonRounds: 0,
-            exercisesCurrentPage: 0,
-            exercisesProgress: 0,
-            exercisesRounds: 0,
-            isChapterLocked: i > 0,
-            isExercisesLocked: true,
-            ...progress[c.id],
-          },
-        ]),
+        course.chapters.map((c, i) => [c.id, { ...defaultChapterProgress(i > 0), ...progress[c.id] }]),
       );
       fake.store.data.set('courses_progress', JSON.stringify({ [course.id]: chapters }));
     }
