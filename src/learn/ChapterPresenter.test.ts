@@ -126,7 +126,7 @@ describe('where the pager opens', () => {
           type: 'lesson',
           onDone: () => {},
         }),
-    ).toThrow('ChapterPresenter: app parameter missing');
+    ).toThrow('ChapterPresenter(): missing app parameter');
   });
 });
 

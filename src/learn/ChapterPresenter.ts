@@ -90,6 +90,7 @@ export class ChapterPresenter extends BasePresenter<ChapterViewData> {
   private readonly queries: Query<unknown>[] = [];
 
   constructor({ app, courseId, chapter, type, onDone }: ChapterPresenterArgs) {
+    if (!app) throw new Error('ChapterPresenter(): missing app parameter');
     super(app, 'ChapterPresenter');
     this.courseId = courseId;
     this.chapter = chapter;
