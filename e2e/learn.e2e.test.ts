@@ -46,6 +46,9 @@ afterAll(async () => {
 const card = (page: Page, id: string) => page.getByTestId(`chapter-card-${id}`);
 const stateOf = (page: Page, id: string) => card(page, id).getAttribute('aria-label');
 const settled = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => undefined));
+/** The cover's picture has arrived from the content server and is drawn. */
+const coverDrawn = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="cover-illustration"] path') !== null);
 
 it('a new user finds the main course by level, opens the first cover, walks part of its lesson and finds the progress kept', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -84,6 +87,7 @@ it('a new user finds the main course by level, opens the first cover, walks part
   await page.getByText('Chapter 1', { exact: true }).waitFor();
   await page.getByText('What stuttering is', { exact: true }).last().waitFor();
   expect(await page.getByTestId('cover-lesson-button').count()).toBe(0);
+  await coverDrawn(page);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/2-cover-shipped.png` });
   await page.getByTestId('cover-close').click();
@@ -97,6 +101,7 @@ it('a new user finds the main course by level, opens the first cover, walks part
   expect(await page.getByTestId('cover-exercise-button').getAttribute('aria-label')).toBe(
     'Start exercise, locked until the lesson is done',
   );
+  await coverDrawn(page);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/3-cover.png` });
 

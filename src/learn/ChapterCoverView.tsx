@@ -85,7 +85,11 @@ export function ChapterCoverView(data: ChapterCoverData) {
           <SpeechCloseButton theme="light" onPress={onClose} style={styles.close} testID="cover-close" />
         </View>
         <View style={[styles.frame, { width: side + 16, height: side + 16 }]}>
-          <SpeechIllustration source={chapter.illustrationUrl} style={{ width: side, height: side }} />
+          <SpeechIllustration
+            source={chapter.illustrationUrl}
+            style={{ width: side, height: side }}
+            testID="cover-illustration"
+          />
         </View>
       </View>
       <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
