@@ -6,14 +6,14 @@ import {
   newFeatureConfigFeature,
   newOnboardingTaskFeature,
   newProgressSummaryFeature,
-  newQuestionChallengeFeature,
-  newReadingChallengeFeature,
   newStreakFeature,
   newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
+import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
+import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';
