@@ -7,14 +7,14 @@ import {
   newOnboardingTaskFeature,
   newProgressSummaryFeature,
   newStreakFeature,
-  newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
-  newWordFireRoundFeature,
 } from './Components/Features/standins';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
+import { newTongueTwistersFeature } from './Components/Features/TongueTwisters';
+import { newWordFireRoundFeature } from './Components/Features/WordFireRound';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';
 import { newApp } from './core/AppImpl';

@@ -30,7 +30,5 @@ export const newVoiceIdTrainingFeature = pending('voice_id_training');
 export const newStreakFeature = pending('streak');
 export const newOnboardingTaskFeature = pending('onboarding_task');
 export const newFeatureConfigFeature = pending('feature_config');
-export const newWordFireRoundFeature = pending('word_fire_round');
-export const newTongueTwistersFeature = pending('tongue_twisters');
 export const newChallengesFeature = pending('challenge');
 export const newWasspFeature = pending('wassp');
