@@ -125,6 +125,7 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
   );
   await page.waitForTimeout(seconds(wav) * 500);
   await shot(page, '2-reading');
+  await expectCleanText(page);
   await page.waitForTimeout(seconds(wav) * 500 + 500);
   await page.getByRole('button', { name: 'Stop' }).click();
 
@@ -135,6 +136,8 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
   expect(await page.getByTestId('report-average-pace').textContent()).toMatch(/^\d+ wpm$/);
   await expectCleanText(page);
   await shot(page, '3-reading-report');
+  await page.getByTestId('report-try-again').scrollIntoViewIfNeeded();
+  await shot(page, '3b-reading-report-try-again');
   await page.getByTestId('report-try-again').click();
   await console.waitFor((l) => l === "ANALYTICS EVENT:   'Reading try again' with properties {}");
   await page.getByTestId('screen-reading').last().waitFor();
@@ -176,6 +179,7 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
   }
   expect(colours.size).toBeGreaterThan(1);
   await shot(page, '5-question');
+  await expectCleanText(page);
 
   // "next" brings another question of the topic; the recording goes on.
   let next = asked;
