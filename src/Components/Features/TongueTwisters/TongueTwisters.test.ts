@@ -98,7 +98,11 @@ describe('from the practice panel', () => {
 
   it('keeps the list the flow began with', async () => {
     await open(twisterDocument());
-    twisters.push(...cmsItems('letter', 'text-2', [['Z', 'Zany zebras zigzag']]));
+    twisters.splice(
+      0,
+      twisters.length,
+      ...cmsItems('letter', 'text-2', [...CMS_TWISTERS, ['Z', 'Zany zebras zigzag']]),
+    );
     await bed.app.getBackend()._fetchTongueTwisters();
     await flush();
     top<LetterPickerData>().onSelect('Z');
