@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   upper: { flex: 1, justifyContent: 'center' },
   wordRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   word: { flexDirection: 'row', alignItems: 'center' },
-  band: { position: 'absolute', height: 40, backgroundColor: '#71A5C0' },
+  band: { position: 'absolute', top: '50%', marginTop: -20, height: 40, backgroundColor: '#71A5C0' },
   wordText: { fontFamily: 'OpenSans-Bold', fontSize: 34, color: NAVY },
   replay: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   lower: { flex: 1, justifyContent: 'center', marginBottom: 50 },
