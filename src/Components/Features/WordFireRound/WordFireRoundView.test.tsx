@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubLayout } from '../../UI/SpeechUI/Controls/testLayout';
 import { finishTake, live, recordingScreenProps, resetLiveView } from '../../../test/fakeLiveView';
 import { installFakePlatform } from '../../../test/fakePlatform';
@@ -9,8 +9,14 @@ import { WordFireRoundView } from './WordFireRoundView';
 
 // Under NODE_ENV "test" the toolkit swaps its animations for ones that end at once;
 // the highlight's timing is what these tests are about.
-vi.hoisted(() => {
+const nodeEnv = vi.hoisted(() => {
+  const saved = process.env.NODE_ENV;
   process.env.NODE_ENV = 'development';
+  return saved;
+});
+// The setting is the worker's: the files run after this one get theirs back.
+afterAll(() => {
+  process.env.NODE_ENV = nodeEnv;
 });
 
 vi.mock('../../../native/views', () => import('../../../test/fakeLiveView').then((m) => m.fakeNativeViews()));
