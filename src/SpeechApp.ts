@@ -5,13 +5,13 @@ import {
   newDailyReminderFeature,
   newFeatureConfigFeature,
   newOnboardingTaskFeature,
-  newProgressSummaryFeature,
-  newStreakFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
 } from './Components/Features/standins';
+import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
+import { newStreakFeature } from './Components/Features/Streak/StreakFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
 import { newTongueTwistersFeature } from './Components/Features/TongueTwisters';
 import { newWordFireRoundFeature } from './Components/Features/WordFireRound';
