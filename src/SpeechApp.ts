@@ -5,15 +5,15 @@ import {
   newDailyReminderFeature,
   newFeatureConfigFeature,
   newOnboardingTaskFeature,
-  newProgressSummaryFeature,
-  newQuestionChallengeFeature,
-  newReadingChallengeFeature,
-  newStreakFeature,
   newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
+import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
+import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
+import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
+import { newStreakFeature } from './Components/Features/Streak/StreakFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';
