@@ -24,8 +24,6 @@ const SHOTS = here('../test-results/profile');
 const HARNESS = 'e2e/support/profileHarness.html';
 const PASSWORD = 'Profile-Pa55word!';
 const EMAIL = 'robin.profile@example.com';
-// What the device keeps of itself rather than of a user.
-const DEVICE_KEYS = ['last_trained_talk_speed_version', 'signed_out_at_version_1_15'];
 
 let dir: string;
 let wav: string;
@@ -159,6 +157,7 @@ it('sets the daily goal, shows a legal page, signs out and in, and deletes the a
       l.startsWith("ANALYTICS EVENT:   'Daily goal updated' with properties") &&
       l.includes('"goalMinutes":30'),
   );
+  console.lines.length = 0;
   await page.reload();
   await crumbs('/SpeechHomePresenter');
   expect((await userData(page)).daily_goal_minutes).toBe('30');
@@ -225,7 +224,8 @@ it('sets the daily goal, shows a legal page, signs out and in, and deletes the a
   await crumbs('/LoginPresenter');
   await page.screenshot({ path: `${SHOTS}/6-after-deletion.png` });
   expect(await accountExists()).toBe(false);
-  await expect.poll(async () => Object.keys(await userData(page)).sort()).toEqual(DEVICE_KEYS);
+  // Only the device's own flag that its one-time sign-out is done.
+  await expect.poll(async () => Object.keys(await userData(page))).toEqual(['signed_out_at_version_1_15']);
 
   // The next account on this page starts empty, also after a reload; nothing signs it out.
   await signUpToHome(page, console, 'sam.next@example.com', PASSWORD);

@@ -209,7 +209,7 @@ describe('deleting a password account', () => {
     await expect(t.fake.auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).rejects.toMatchObject({
       code: 'auth/user-not-found',
     });
-    expect(userKeys()).toEqual([]);
+    expect([...t.fake.store.data.keys()]).toEqual(['signed_out_at_version_1_15']);
     expect(t.app.getActivityManager().getActivities()).toEqual([]);
     expect(t.events()).toContain('Logged in: Email');
 
