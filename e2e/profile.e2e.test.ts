@@ -5,14 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '../dev/authEmulator';
-import { startContentServer, type ContentServer } from '../server/cms/contentServer';
-import { buildAppWith, serveFolder } from './support/accountApp';
-import { storedUserData as userData } from './support/browserStorage';
-import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import { fakeMicrophone, startFullApp, storedUserData as userData, type FullApp } from './support/fullApp';
 import { answerAsTherapist, signUpToHome } from './support/newUser';
 
 // The profile as a new user finds it: sign up, record once, open the profile, set the
@@ -27,12 +22,8 @@ const EMAIL = 'robin.profile@example.com';
 
 let dir: string;
 let wav: string;
-let emulator: AuthEmulator;
-let content: ContentServer;
 let site: Server;
-let siteUrl: string;
-let app: { url: string; close: () => Promise<void> };
-let browser: Browser;
+let app: FullApp;
 
 /** The product site's pages: each links to a second page, to have a history to go back in. */
 function startSite(): Promise<string> {
@@ -59,35 +50,25 @@ beforeAll(async () => {
     'I walked to the shop and bought some bread.',
   ]);
   execFileSync('sox', [join(dir, 'speech.wav'), wav, 'pad', '0.5', '1']);
-  emulator = await startAuthEmulator();
-  content = await startContentServer({ port: 0 });
-  siteUrl = await startSite();
-  await buildAppWith(
-    { FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url, PRODUCT_SITE_URL: siteUrl },
-    OUT_DIR,
-    [HARNESS],
-  );
-  app = await serveFolder(OUT_DIR);
-  browser = await launchChromium([
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${wav}%noloop`,
-  ]);
+  const siteUrl = await startSite();
+  app = await startFullApp({
+    outDir: OUT_DIR,
+    harnesses: [HARNESS],
+    chromiumArgs: fakeMicrophone(wav),
+    settings: { PRODUCT_SITE_URL: siteUrl },
+  });
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
   await new Promise((resolve) => site?.close(resolve));
-  await content?.close();
-  await emulator?.stop();
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
 /** Whether the emulator still knows the account: a sign-in with its password. */
 async function accountExists(): Promise<boolean> {
   const reply = await fetch(
-    `${emulator.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    `${app.emulatorUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
     {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -101,7 +82,7 @@ async function accountExists(): Promise<boolean> {
 }
 
 it('sets the daily goal, shows a legal page, signs out and in, and deletes the account after the password', async () => {
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['microphone'],
   });

@@ -40,9 +40,3 @@ export function dumpBrowserStorage(page: Page): Promise<Record<string, Record<st
     return dump;
   });
 }
-
-/** What the app keeps under its user-data keys, read from the browser's own storage. */
-export async function storedUserData(page: Page): Promise<Record<string, string>> {
-  const entries = (await dumpBrowserStorage(page)).parlivox ?? {};
-  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key.split('/').pop()!, value]));
-}
