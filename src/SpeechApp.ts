@@ -1,7 +1,5 @@
 import { Platform } from 'react-native';
 import {
-  newActivityListFeature,
-  newChallengesFeature,
   newDailyReminderFeature,
   newFeatureConfigFeature,
   newOnboardingTaskFeature,
@@ -12,6 +10,8 @@ import {
   newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
+import { newActivityListFeature } from './Components/Features/ActivityList/ActivityListFeature';
+import { newChallengesFeature } from './Components/Features/Challenges/ChallengesFeature';
 import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newStreakFeature } from './Components/Features/Streak/StreakFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';

@@ -125,6 +125,16 @@ export class DailyChallenge {
     if (own) this.analytics().logEventWithProperties(entry.event, { ...own, ...properties });
   }
 
+  private resetFlags(): void {
+    const { givenReasonToReject, givenFeedback, reflectedOnChallenge } = this.getState();
+    if (!givenReasonToReject && !givenFeedback && !reflectedOnChallenge) return;
+    this.queryable.setState({
+      givenReasonToReject: false,
+      givenFeedback: false,
+      reflectedOnChallenge: false,
+    });
+  }
+
   /**
    * Both reads are issued before either result changes anything. What they read
    * is older than a change the user makes meanwhile, so then it is dropped.
@@ -141,7 +151,11 @@ export class DailyChallenge {
     );
     userData.getNumber(DATE_CHALLENGE_WAS_LAST_OPENED_KEY).then(
       (openedAt) => {
-        if (utcDay(openedAt) < utcDay(clock.now()) && stillCurrent()) this.applyMode('unseen');
+        if (utcDay(openedAt) < utcDay(clock.now()) && stillCurrent()) {
+          // A new day's challenge starts with none of yesterday's answers.
+          this.resetFlags();
+          this.applyMode('unseen');
+        }
       },
       () => logger.log("ZLQ: DATE_CHALLENGE_WAS_LAST_OPENED_KEY couldn't be found"),
     );

@@ -25,12 +25,10 @@ const pending =
 
 export const newDailyReminderFeature = pending('daily_reminder_settings');
 export const newReadingChallengeFeature = pending('reading_challenge');
-export const newActivityListFeature = pending('activity_list');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
 export const newOnboardingTaskFeature = pending('onboarding_task');
 export const newFeatureConfigFeature = pending('feature_config');
 export const newQuestionChallengeFeature = pending('question_challenge');
 export const newWordFireRoundFeature = pending('word_fire_round');
 export const newTongueTwistersFeature = pending('tongue_twisters');
-export const newChallengesFeature = pending('challenge');
 export const newWasspFeature = pending('wassp');
