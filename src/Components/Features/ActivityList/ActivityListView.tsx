@@ -58,8 +58,16 @@ export function ActivityListView({
   const rows = useRef(new Map<string, SwipeableRow>());
   const openRow = useRef<SwipeableRow | null>(null);
 
-  const rowOpened = (dateTime: string) => {
-    const row = rows.current.get(dateTime) ?? null;
+  // Entries sharing a time (one delete takes them all) still get rows of their own.
+  const seen = new Map<string, number>();
+  const items = activities.map((activity) => {
+    const n = seen.get(activity.dateTime) ?? 0;
+    seen.set(activity.dateTime, n + 1);
+    return { activity, key: n === 0 ? activity.dateTime : `${activity.dateTime}#${n}` };
+  });
+
+  const rowOpened = (key: string) => {
+    const row = rows.current.get(key) ?? null;
     if (row === openRow.current) return;
     openRow.current?.close();
     openRow.current = row;
@@ -74,20 +82,20 @@ export function ActivityListView({
         </Text>
       </View>
       <FlatList
-        data={[...activities]}
-        keyExtractor={(a) => a.dateTime}
-        renderItem={({ item }) => (
+        data={items}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item: { activity: item, key } }) => (
           <SwipeableRow
             ref={(row) => {
-              if (row) rows.current.set(item.dateTime, row);
-              else rows.current.delete(item.dateTime);
+              if (row) rows.current.set(key, row);
+              else rows.current.delete(key);
             }}
-            onRowOpen={() => rowOpened(item.dateTime)}
+            onRowOpen={() => rowOpened(key)}
             onDeleteRow={() => {
               openRow.current = null;
               onDeleteActivity(item.dateTime);
             }}
-            testID={`activity-row-${item.dateTime}`}
+            testID={`activity-row-${key}`}
           >
             <TouchableHighlight
               underlayColor="#EDEDF3"

@@ -40,6 +40,8 @@ export function SpeechCalendar({
   const todayKey = `${today.year}-${today.month}-${today.day}`;
   return (
     <FlatList<MonthItem>
+      // A new range opens again at its newest month.
+      key={`${items[0]?.id}/${items.at(-1)?.id}`}
       style={style}
       data={items}
       keyExtractor={(item) => `${item.id}/${todayKey}`}
