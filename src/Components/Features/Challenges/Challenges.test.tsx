@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppImpl } from '../../../core/AppImpl';
 import type { Challenge } from '../../../core/backend/WebBackend';
-import { BaseComponent } from '../../../core/BaseComponent';
 import type { DailyChallengeState } from '../../../core/DailyChallenge';
 import { Presented } from '../../../core/Presented';
-import type { Document, Feature, TimelineCard } from '../../../core/types';
+import type { Document, TimelineCard } from '../../../core/types';
+import { catching } from '../../../test/documentCatcher';
 import { startProgressApp, type ProgressTestApp } from '../progress/testSupport';
 import type { ChallengeData } from './ChallengePresenter';
 import { ChallengeView } from './ChallengeView';
@@ -27,29 +26,15 @@ const DOCUMENT: Document = {
 const cached = { cached_challenges: JSON.stringify({ challenges: [CHALLENGE] }) };
 const YESTERDAY = Date.parse(NOW) - 86_400_000;
 
-/** Takes the reflection's question document. */
-class Catcher extends BaseComponent implements Feature {
-  readonly seen: Document[] = [];
-  start(): void {}
-  executeDocument(document: Document): boolean {
-    if (document.type !== 'question_challenge') return false;
-    this.seen.push(document);
-    return true;
-  }
-}
-
 async function startApp(stored: Record<string, string | number> = cached) {
-  let catcher!: Catcher;
+  const catcher = catching('question_challenge');
   const t = await startProgressApp({
     now: NOW,
     stored,
-    features: [
-      newChallengesFeature,
-      ({ app }: { app: AppImpl }) => (catcher = new Catcher({ identifier: 'catcher', app })),
-    ],
+    features: [newChallengesFeature, catcher.factory],
   });
   await t.advance(0);
-  return { t, catcher };
+  return { t, catcher: catcher.caught() };
 }
 
 const state = (t: ProgressTestApp) => {
@@ -103,7 +88,8 @@ describe('the challenge card', () => {
     const card = t.ui.getResolver().resolveTimelineCard(DOCUMENT) as TimelineCard;
     render(<Presented presenter={card.presenter} presentedComponent={card.presentedViewClass} />);
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
-    if (texts[2] === 'Completed') expect(getComputedStyle(screen.getByText('Completed')).color).toBe('rgb(62, 163, 102)');
+    if (texts[2] === 'Completed')
+      expect(getComputedStyle(screen.getByText('Completed')).color).toBe('rgb(62, 163, 102)');
   });
 
   it("keeps its unseen face until today's challenge arrives, and a press still opens the screen", async () => {
