@@ -34,7 +34,13 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __APP_SETTINGS__: JSON.stringify(readAppSettings(process.env)),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    // The browser tests build into these while `npm start` may be running: no reloads for that.
+    watch: { ignored: ['.cache', 'test-results', 'dist'].map((dir) => `${here(`./${dir}`)}/**`) },
+  },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {
     target: 'es2022',
