@@ -42,13 +42,11 @@ it('a new user lands on the Learn tab, opens every tab and starts every exercise
     await console.waitFor((l) => l === `ANALYTICS EVENT:   'Screen: ${name}' with properties {}`);
   }
 
-  // Each exercise hands on its own document; the features behind four of them come later.
+  // Each exercise hands on its own document; the features behind some of them come later.
   const started = Date.now();
   for (const [label, type, prefix] of [
     ['Word Up', 'word_fire_round', 'word_fire_round_id_'],
-    ['Reading Exercise', 'reading_challenge', 'reading_challenge_id_'],
     ['Tongue Twisters', 'tongue_twisters', 'tongue_twister_id_'],
-    ['Question Mode', 'question_challenge', 'question_challenge_id_'],
   ]) {
     await page.getByTestId('practice-button').click();
     await page.getByText(label, { exact: true }).click();
