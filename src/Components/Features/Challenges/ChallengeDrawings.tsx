@@ -43,7 +43,7 @@ export function ChallengeBackground({ width, height }: { width: number; height: 
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={400} height={300} fill="url(#challengeSky)" />
-      <Circle cx={320} cy={70} r={30} fill="#FFE3A3" />
+      <Circle cx={70} cy={70} r={30} fill="#FFE3A3" />
       <Path d="M0 230c70-50 150-50 220-10s130 30 180-10v90H0z" fill="#E2F4E8" />
       <Path d="M0 260c90-30 170-20 240 10s120 10 160-10v40H0z" fill="#CDEBD6" />
     </Svg>
