@@ -296,7 +296,8 @@ describe('account screens against the Auth emulator', () => {
     const { context, page, console } = await openApp();
     await page.getByText('Continue with Google').click();
     await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter/PersonaQueryPresenter');
-    expect(console.lines).toContain("ANALYTICS EVENT:   'Logged in: Google' with properties {}");
+    // The sign-in event may be written just after the questionnaire opens.
+    await console.waitFor((l) => l === "ANALYTICS EVENT:   'Logged in: Google' with properties {}");
     await onPage(page, 'renderLetsGetToKnowYou').getByText("I'm ready").click();
     await expect
       .poll(() => onPage(page, 'renderAskForUserName').locator('input').inputValue())

@@ -6,7 +6,9 @@ export function personaPageInView(page: Page, kind: string): Promise<unknown> {
   return page.waitForFunction((id) => {
     const element = document.querySelector(`[data-testid="${id}"]`);
     if (!element || element.closest('[aria-hidden="true"]')) return false;
-    return Math.abs(element.getBoundingClientRect().left) < 1;
+    // In place means at the app's left edge (on a wide window the app is a centred column).
+    const left = document.getElementById('root')?.getBoundingClientRect().left ?? 0;
+    return Math.abs(element.getBoundingClientRect().left - left) < 1;
   }, `persona-page-${kind}`);
 }
 

@@ -17,6 +17,10 @@ import { newDeviceExternalLinks } from './links/deviceLinks';
 import type { ExternalLinks } from './links/ExternalLinks';
 import { consoleLogger, type Logger } from './logger/Logger';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
+import { newDeviceMailComposer } from './mail/deviceMail';
+import type { MailComposer } from './mail/MailComposer';
+import { newDeviceWebView } from './webView/deviceWebView';
+import type { WebViewLayer } from './webView/WebView';
 import type { AuthService } from '../core/login/AuthService';
 import { newDeviceSignIn } from '../core/login/deviceSignIn';
 import {
@@ -51,6 +55,8 @@ export interface Platform {
   datePicker: DatePicker;
   keyboard: KeyboardControl;
   keepAwake: KeepAwake;
+  webView: WebViewLayer;
+  mail: MailComposer;
   /** The sign-in service (Firebase Authentication, opened at first use). */
   auth: AuthService;
   googleSignIn: GoogleSignIn;
@@ -79,6 +85,8 @@ function createDevicePlatform(): Platform {
     links: newDeviceExternalLinks(),
     datePicker: newDeviceDatePicker(),
     keyboard: newDeviceKeyboard(),
+    webView: newDeviceWebView(),
+    mail: newDeviceMailComposer(),
     ...newDeviceSignIn(config, consoleLogger),
   };
 }
@@ -109,3 +117,5 @@ export type {
 export type { ExternalLinks } from './links/ExternalLinks';
 export type { DatePicker, DatePickerEvent, DatePickerProps } from './datePicker/DatePicker';
 export type { KeyboardControl } from './keyboard/Keyboard';
+export type { WebViewHandle, WebViewLayer, WebViewNavigationState, WebViewProps } from './webView/WebView';
+export type { MailComposer, MailDraft } from './mail/MailComposer';
