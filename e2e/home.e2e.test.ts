@@ -1,39 +1,26 @@
 import { fileURLToPath } from 'node:url';
-import type { Browser, Locator } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '../dev/authEmulator';
-import { startContentServer, type ContentServer } from '../server/cms/contentServer';
-import { buildAppWith, serveFolder } from './support/accountApp';
-import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import { startFullApp, type FullApp } from './support/fullApp';
 import { signUpToHome } from './support/newUser';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const OUT_DIR = here('../.cache/home-e2e');
 const SHOTS = here('../test-results/home');
 
-let emulator: AuthEmulator;
-let content: ContentServer;
-let app: { url: string; close: () => Promise<void> };
-let browser: Browser;
+let app: FullApp;
 
 beforeAll(async () => {
-  emulator = await startAuthEmulator();
-  content = await startContentServer({ port: 0 });
-  await buildAppWith({ FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url }, OUT_DIR, []);
-  app = await serveFolder(OUT_DIR);
-  browser = await launchChromium();
+  app = await startFullApp({ outDir: OUT_DIR });
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
-  await content?.close();
-  await emulator?.stop();
 });
 
 it('a new user lands on the Learn tab, opens every tab and starts every exercise of the practice panel', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const console = collectConsole(page);
   const errors: string[] = [];
@@ -89,7 +76,7 @@ const panelOpen = async (page: import('playwright-core').Page) =>
   (await page.getByTestId('practice-panel').getAttribute('aria-hidden')) !== 'true';
 
 it("the practice panel clears the Practice button, and Escape or the browser's back closes it first", async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const console = collectConsole(page);
   await page.goto(app.url);
@@ -127,7 +114,7 @@ it("the practice panel clears the Practice button, and Escape or the browser's b
 }, 120_000);
 
 it('on a wide window the app is a centred column of phone width, its tab bar inside it', async () => {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();
   const console = collectConsole(page);
   await page.goto(app.url);

@@ -3,14 +3,16 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '../dev/authEmulator';
-import { startContentServer, type ContentServer } from '../server/cms/contentServer';
-import { buildAppWith, serveFolder } from './support/accountApp';
-import { dumpBrowserStorage } from './support/browserStorage';
-import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import {
+  fakeMicrophone,
+  startFullApp,
+  storedUserData as userData,
+  wavSeconds as seconds,
+  type FullApp,
+} from './support/fullApp';
 import { signUpToHome } from './support/newUser';
 
 // The app's main road, as a new user would take it: sign up, answer the questionnaire,
@@ -26,10 +28,7 @@ const EMAIL = 'sam.road@example.com';
 
 let dir: string;
 let wav: string;
-let emulator: AuthEmulator;
-let content: ContentServer;
-let app: { url: string; close: () => Promise<void> };
-let browser: Browser;
+let app: FullApp;
 
 /** Slow, then moderate, then fast speech, so that the page shows each zone colour in turn. */
 function makeSpeech(): string {
@@ -48,31 +47,19 @@ function makeSpeech(): string {
   return out;
 }
 
-const seconds = (file: string) => Number(execFileSync('soxi', ['-D', file], { encoding: 'utf8' }).trim());
-
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'parlivox-road-'));
   mkdirSync(SHOTS, { recursive: true });
   wav = makeSpeech();
-  emulator = await startAuthEmulator();
-  content = await startContentServer({ port: 0 });
-  await buildAppWith({ FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url }, OUT_DIR, [
-    HARNESS,
-  ]);
-  app = await serveFolder(OUT_DIR);
-  browser = await launchChromium([
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${wav}%noloop`,
-    '--autoplay-policy=no-user-gesture-required',
-  ]);
+  app = await startFullApp({
+    outDir: OUT_DIR,
+    harnesses: [HARNESS],
+    chromiumArgs: [...fakeMicrophone(wav), '--autoplay-policy=no-user-gesture-required'],
+  });
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
-  await content?.close();
-  await emulator?.stop();
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -89,13 +76,8 @@ async function pageZone(page: Page): Promise<Zone> {
   return g > b + 60 && g > r * 0.6 ? 'yellow' : 'red';
 }
 
-async function userData(page: Page): Promise<Record<string, string>> {
-  const entries = (await dumpBrowserStorage(page)).parlivox ?? {};
-  return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key.split('/').pop()!, value]));
-}
-
 it('records a conversation, keeps it with its note and audio, and plays it back after a reload', async () => {
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
     permissions: ['microphone'],
   });

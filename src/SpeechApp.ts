@@ -4,16 +4,16 @@ import {
   newChallengesFeature,
   newDailyReminderFeature,
   newFeatureConfigFeature,
-  newProgressSummaryFeature,
-  newStreakFeature,
   newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
 import { newOnboardingTaskFeature } from './Components/Features/OnboardingTask';
+import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
+import { newStreakFeature } from './Components/Features/Streak/StreakFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';

@@ -356,6 +356,17 @@ describe('sign-in screen', () => {
     },
   );
 
+  it('a sign-in screen that opens over a signed-in user asks once, also when the report of that user follows', async () => {
+    await act(async () => {
+      // The report of the sign-in is still on its way when the new sign-in screen is built.
+      void t.fake.auth.signInWithCredential({ providerId: 'google.com', idToken: 'kim' });
+      t.app.getUIManager().setState({ state: 'login' });
+      await flush();
+    });
+    expect(t.stack()).toEqual(['LoginPresenter', 'PersonaQueryPresenter']);
+    expect(t.events().filter((e) => e === 'Screen: PersonaQuery')).toHaveLength(1);
+  });
+
   const enter = (id: string) => fireEvent.keyDown(byId(id), { key: 'Enter', code: 'Enter' });
 
   it.each<[string, [string, string][], string[], () => void]>([

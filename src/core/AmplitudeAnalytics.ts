@@ -6,6 +6,33 @@ export type EventProperties = Record<string, unknown>;
 
 const FIRST_RECORDING = 'First Recording';
 
+/** Properties that hold what the user typed or picked about themselves: the console shows their length only. */
+const TYPED_TEXT_PROPERTIES = new Set([
+  'notes',
+  'aboutUser',
+  'userName',
+  'whereElse',
+  'birthDate',
+  'fearWords',
+]);
+
+function byLength(value: unknown): unknown {
+  if (typeof value === 'string') return `(${value.length} characters)`;
+  if (value instanceof Date) return byLength(value.toISOString());
+  if (Array.isArray(value)) return value.map(byLength);
+  return value;
+}
+
+/** The record as the console line shows it. */
+function consoleProperties(properties: EventProperties): EventProperties {
+  return Object.fromEntries(
+    Object.entries(properties).map(([key, value]) => [
+      key,
+      TYPED_TEXT_PROPERTIES.has(key) ? byLength(value) : value,
+    ]),
+  );
+}
+
 /** JSON of a flat record: fields without a value are left out, dates become ISO-8601 UTC texts. */
 function propertiesJson(properties: EventProperties): string {
   return JSON.stringify(properties);
@@ -24,9 +51,11 @@ export class AmplitudeAnalytics extends BaseComponent {
 
   start(): void {}
 
-  setUserId(userId: string): void {
+  /** The id of the signed-in user; null clears it, so that no event carries someone else's id. */
+  setUserId(userId: string | null): void {
+    if (userId === null && this.userId === undefined) return;
     platform().amplitude.setUserId(userId);
-    this.userId = userId;
+    this.userId = userId ?? undefined;
   }
 
   logEvent(name: string): void {
@@ -44,7 +73,7 @@ export class AmplitudeAnalytics extends BaseComponent {
     const { logger, amplitude } = platform();
     // The caller's own userId is replaced, and no user id ever reaches the console.
     const { userId: _ignored, ...own } = properties;
-    logger.log(`ANALYTICS EVENT:   '${name}' with properties ${propertiesJson(own)}`);
+    logger.log(`ANALYTICS EVENT:   '${name}' with properties ${propertiesJson(consoleProperties(own))}`);
     amplitude.logEventWithProperties(name, propertiesJson({ ...own, userId: this.userId ?? 'undefined' }));
   }
 }

@@ -1,4 +1,5 @@
 import type { AppImpl } from '../core/AppImpl';
+import type { Feature } from '../core/types';
 import { SpeechUI } from '../Components/UI/SpeechUI/SpeechUI';
 import type { ScreenRecord } from '../Components/UI/SpeechUI/ScreenRecord';
 import { newTestApp } from './appHarness';
@@ -18,15 +19,18 @@ export interface UITestBed {
 /**
  * An app on fakes with its UI started and the start-up settled: the one-time
  * sign-out is marked done and the stack holds the start-up screen as its root.
+ * The features given are registered in their order, before the app starts.
  */
 export async function newUITestBed(
   setUp: (fake: FakePlatform) => void = () => undefined,
+  features: ((args: { app: AppImpl }) => Feature)[] = [],
 ): Promise<UITestBed> {
   const fake = installFakePlatform();
   fake.store.data.set('signed_out_at_version_1_15', 'true');
   setUp(fake);
   const app = newTestApp();
   const ui = SpeechUI.newInstance({ app });
+  for (const feature of features) app.registerFeature(feature({ app }));
   app.registerUI(ui);
   app.start();
   await flush();

@@ -24,10 +24,8 @@ const pending =
     new PendingFeature({ identifier, app });
 
 export const newDailyReminderFeature = pending('daily_reminder_settings');
-export const newProgressSummaryFeature = pending('progress_summary');
 export const newActivityListFeature = pending('activity_list');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
-export const newStreakFeature = pending('streak');
 export const newFeatureConfigFeature = pending('feature_config');
 export const newWordFireRoundFeature = pending('word_fire_round');
 export const newTongueTwistersFeature = pending('tongue_twisters');

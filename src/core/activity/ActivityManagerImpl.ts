@@ -187,6 +187,11 @@ export class ActivityManagerImpl extends BaseComponent {
     return this.queryable.query();
   }
 
+  /** Whether the stored history has been read (or given up on): before that, the list holds only this run's changes. */
+  hasReadStoredHistory(): boolean {
+    return this.phase !== 'reading';
+  }
+
   // Changes
 
   addActivity(activity: Activity): void {

@@ -63,3 +63,28 @@ it('loads the light player into its own element, on a copy of the data, and appl
   unmount();
   expect(player.calls.at(-1)).toBe('destroy');
 });
+
+it.each([
+  [
+    'a looping animation that starts by itself',
+    { autoPlay: true, loop: true },
+    { autoplay: true, loop: true },
+  ],
+  ['one that waits to be played, once', {}, { autoplay: false, loop: false }],
+])('hands the player %s', async (_name, props, expected) => {
+  const { Player } = newDeviceVectorAnimation();
+  render(<Player source={data} {...props} />);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  expect(player.configs[0]).toMatchObject(expected);
+});
+
+it('drops the shown animation and loads the new one when the data changes', async () => {
+  const { Player } = newDeviceVectorAnimation();
+  const { rerender } = render(<Player source={data} autoPlay />);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  const other = { ...data, op: 45 };
+  rerender(<Player source={other} autoPlay />);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  expect(player.calls).toEqual(['load', 'destroy', 'load']);
+  expect(player.configs[1].animationData).toEqual(other);
+});

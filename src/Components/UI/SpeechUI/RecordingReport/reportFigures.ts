@@ -1,15 +1,7 @@
+import { getDurationString } from '../../../../core/activity/progressHelpers';
 import type { RecordingActivityData } from '../../../../core/activity/types';
 
-/** "42s", "1m 5s", "1h 2m 5s". */
-export function getDurationString(x: number): string {
-  const seconds = Number.isFinite(x) && x > 0 ? x : 0;
-  const h = Math.floor(seconds / 3600);
-  const m = Math.floor(seconds / 60 - h * 60);
-  const s = Math.floor(seconds - m * 60 - h * 3600);
-  if (seconds < 60) return `${Math.floor(seconds)}s`;
-  if (seconds < 3600) return `${m}m ${s}s`;
-  return `${h}h ${m}m ${s}s`;
-}
+export { getDurationString };
 
 /** Nearest whole number, halves upward. */
 export const roundHalfUp = (n: number): number => Math.floor(n + 0.5);
