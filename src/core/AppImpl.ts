@@ -456,6 +456,29 @@ export class AppImpl {
     );
   }
 
+  // Account deletion
+
+  /**
+   * Clears the device's whole store (user data, settings, history, progress,
+   * cached content and pictures) without telling the user-data observers, and
+   * makes every service drop what it holds of the user in memory, so the next
+   * account on this device starts empty and nothing deleted is written back.
+   * The one-time sign-out is kept done: it must not sign the next user out.
+   */
+  async wipeUserData(): Promise<void> {
+    const cleared = platform().store.clear();
+    // At once, before anything else can queue a write of what was held.
+    this.activityManager.forgetActivities();
+    this.learnManager.forgetProgress();
+    this.dailyChallenge.forget();
+    this.featureConfigOptions = null;
+    this.userJwtProfile = null;
+    await cleared;
+    this.userData
+      .setBoolean(Constants.SIGNED_OUT_AT_VERSION_1_15, true)
+      .catch((error) => platform().logger.error(`SIGNOUT: storing the flag failed: ${describeError(error)}`));
+  }
+
   // Debug log
 
   debugLog(text: string): void {
