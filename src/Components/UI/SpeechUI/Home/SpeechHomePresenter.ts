@@ -7,8 +7,10 @@ import { BasePresenter } from '../BasePresenter';
 import type { SpeechUI } from '../SpeechUI';
 import { SpeechStatsPresenter, SpeechStatsView } from '../Stats/SpeechStats';
 import { SpeechTimelinePresenter, SpeechTimelineView } from '../Timeline/SpeechTimeline';
-import { CommunityPresenter, CommunityView } from './Community';
-import { RatingPresenter, RatingView } from './Rating';
+import { CommunityPresenter } from './CommunityPresenter';
+import { CommunityView } from './CommunityView';
+import { RatingPresenter } from './RatingPresenter';
+import { RatingView } from './RatingView';
 
 export interface HomeTab {
   id: string;
