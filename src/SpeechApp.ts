@@ -3,12 +3,12 @@ import {
   newActivityListFeature,
   newChallengesFeature,
   newDailyReminderFeature,
-  newFeatureConfigFeature,
   newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
+import { newFeatureConfigFeature } from './Components/Features/FeatureConfig';
 import { newOnboardingTaskFeature } from './Components/Features/OnboardingTask';
 import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
