@@ -196,11 +196,13 @@ it('community, developer configuration, rating question and reset, as a new user
 
   // The developer configuration: no dynamic background, a higher maximum rate.
   await page.getByTestId('tab-button-Home').click();
+  await page.getByTestId('feature-config-card').scrollIntoViewIfNeeded();
+  await shot(page, '3-feature-config-card');
   await page.getByText('Feature config', { exact: true }).click();
   await page.getByTestId('screen-feature-config').waitFor();
   await page.getByLabel('Dynamic background').click();
   await page.getByLabel('Maximum WPM').fill('180');
-  await shot(page, '3-feature-config');
+  await shot(page, '3-feature-config-screen');
   await expect
     .poll(async () => JSON.parse((await storedUserData(page)).feature_config_options ?? '{}'))
     .toMatchObject({ showColouredBackground: false, wpmMax: 180, wpmMin: 35 });
@@ -259,11 +261,8 @@ it('community, developer configuration, rating question and reset, as a new user
   await page.waitForTimeout(500);
   console.lines.length = 0;
   await page.reload();
-  // Home again (the stored daily goal counts as the questionnaire done), with that one take.
+  // Home again (the stored daily goal counts as the questionnaire done), with that one take kept.
   await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter', 15_000);
-  await page.getByTestId('tab-button-Stats').click();
-  await page.waitForTimeout(800);
-  await shot(page, '7-history-after-reset');
   expect(await historyLength(page)).toBe(1);
   expect(errors).toEqual([]);
   await context.close();

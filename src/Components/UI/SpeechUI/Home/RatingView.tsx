@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import { ProgressOverlayCard } from '../../../Features/progress/ProgressOverlayCard';
 import { SpeechButton } from '../Controls/SpeechButton';
 import type { RatingData } from './RatingPresenter';
@@ -8,7 +8,7 @@ const NAVY = '#18143D';
 // The overlay card's margin at the sides (ProgressOverlayCard).
 const CARD_MARGIN = 16;
 
-/** Speech bubbles over soft waves, behind the lower part of the card. */
+/** Soft waves behind the lower part of the card, stretched to its height. */
 function RatingDrawing({ width }: { width: number }) {
   const h = 320;
   return (
@@ -24,8 +24,6 @@ function RatingDrawing({ width }: { width: number }) {
           fill="#1AC9EC"
           opacity={0.3}
         />
-        <Circle cx={width * 0.18} cy={h * 0.22} r={14} fill="#F5A623" opacity={0.35} />
-        <Circle cx={width * 0.84} cy={h * 0.14} r={9} fill="#3EA366" opacity={0.35} />
       </Svg>
     </View>
   );
