@@ -71,12 +71,12 @@ describe('the timeline view', () => {
     expect(screen.getByText('Ok')).toBeTruthy();
     expect(screen.getByText('Today: a challenge')).toBeTruthy();
     expect(screen.queryByTestId('card-daily_tip')).toBeNull();
-    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.getAllByRole('button')).toHaveLength(4);
   });
 
-  it('shows the stored streak in the header and offers no shortcut whose screen the app lacks', async () => {
+  it('shows the stored streak on the streak button of the header and offers no shortcut whose screen the app lacks', async () => {
     await renderTimeline({ current_streak: '7', record_streak: '9' });
-    expect(screen.getByLabelText('Day streak: 7').textContent).toBe('7');
+    expect(screen.getByRole('button', { name: 'Day streak: 7' }).textContent).toBe('7');
     expect(screen.queryByLabelText('Fear words')).toBeNull();
     expect(screen.queryByLabelText('Settings')).toBeNull();
   });
