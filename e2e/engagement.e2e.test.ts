@@ -193,6 +193,8 @@ it('community, developer configuration, rating question and reset, as a new user
   await page.getByTestId('tab-button-Community').click();
   await frame.getByText('Forum front page').waitFor();
   expect(await page.getByText('Disclaimer', { exact: true }).count()).toBe(0);
+  // The start page was asked about once: coming back to the tab draws no second load.
+  expect(console.lines.filter((l) => l === `requestUrl: ${forumUrl}`)).toHaveLength(1);
 
   // The developer configuration: no dynamic background, a higher maximum rate.
   await page.getByTestId('tab-button-Home').click();

@@ -26,6 +26,12 @@ export class CommunityPresenter extends BasePresenter<CommunityData> {
   private readonly site: ForumSite | null;
   private readonly startUrl: string | null;
   private disclaimerShown = false;
+  // The same callbacks on every refresh, so the web view is not drawn (and asked about its page) again.
+  private readonly shouldLoad = (url: string): boolean => {
+    platform().logger.log(`requestUrl: ${loggedAddress(url)}`);
+    return isForumAddress(url, this.site);
+  };
+  private readonly onShown = (): void => this.showDisclaimer();
 
   constructor({ app }: { app?: AppImpl } = {}) {
     if (!app) throw new Error('CommunityPresenter(): missing app parameter');
@@ -40,19 +46,14 @@ export class CommunityPresenter extends BasePresenter<CommunityData> {
     return {
       startUrl: this.startUrl,
       userAgent: FORUM_USER_AGENT,
-      shouldLoad: (url) => this.shouldLoad(url),
-      onShown: () => this.showDisclaimer(),
+      shouldLoad: this.shouldLoad,
+      onShown: this.onShown,
     };
   }
 
   override viewWillUpdate(view: ViewHandle<CommunityData>): void {
     super.viewWillUpdate(view);
     this.app.getUI<SpeechUI>().setDragBackEnabled(true);
-  }
-
-  private shouldLoad(url: string): boolean {
-    platform().logger.log(`requestUrl: ${loggedAddress(url)}`);
-    return isForumAddress(url, this.site);
   }
 
   private showDisclaimer(): void {

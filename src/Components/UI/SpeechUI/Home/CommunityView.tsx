@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform, type WebViewHandle } from '../../../../platform';
@@ -8,13 +8,34 @@ import type { CommunityData } from './CommunityPresenter';
 /** The forum page, with a back button while the page has somewhere to go back to. */
 export function CommunityView({ startUrl, userAgent, shouldLoad, onShown }: CommunityData) {
   const [canGoBack, setCanGoBack] = useState(false);
-  const page = useRef<WebViewHandle>(null);
+  const handle = useRef<WebViewHandle>(null);
   const insets = useSafeAreaInsets();
   const { WebView } = platform().webView;
   useEffect(() => onShown(), [onShown]);
 
+  const page = useMemo(
+    () =>
+      startUrl ? (
+        <WebView
+          url={startUrl}
+          userAgent={userAgent}
+          desktopMode
+          shouldLoad={shouldLoad}
+          onNavigationStateChange={(state) => setCanGoBack(state.canGoBack)}
+          handleRef={handle}
+          style={styles.web}
+          testID="community-web-view"
+        />
+      ) : (
+        <Text allowFontScaling={false} style={styles.message}>
+          The forum cannot be shown in this version of the app.
+        </Text>
+      ),
+    [WebView, startUrl, userAgent, shouldLoad],
+  );
+
   const goBack = () => {
-    if (canGoBack) page.current?.goBack();
+    if (canGoBack) handle.current?.goBack();
   };
 
   return (
@@ -27,22 +48,7 @@ export function CommunityView({ startUrl, userAgent, shouldLoad, onShown }: Comm
           <SpeechBackButton theme="dark" onPress={goBack} style={styles.back} testID="community-back" />
         </View>
       ) : null}
-      {startUrl ? (
-        <WebView
-          url={startUrl}
-          userAgent={userAgent}
-          desktopMode
-          shouldLoad={shouldLoad}
-          onNavigationStateChange={(state) => setCanGoBack(state.canGoBack)}
-          handleRef={page}
-          style={styles.web}
-          testID="community-web-view"
-        />
-      ) : (
-        <Text allowFontScaling={false} style={styles.message}>
-          The forum cannot be shown in this version of the app.
-        </Text>
-      )}
+      {page}
     </View>
   );
 }
