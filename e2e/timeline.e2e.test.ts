@@ -122,6 +122,14 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
   await state.getByRole('button', { name: 'Close' }).click();
   await state.waitFor({ state: 'detached' });
 
+  // The fear-words shortcut opens its screen; its back button returns to the timeline.
+  await page.getByRole('button', { name: 'Fear words' }).click();
+  await page.getByTestId('screen-fear-words').waitFor();
+  await console.waitFor((l) => l === "ANALYTICS EVENT:   'Screen: Fear Words' with properties {}");
+  await page.getByTestId('fear-words-back').click();
+  await page.getByTestId('screen-fear-words').waitFor({ state: 'detached' });
+  expect(await page.getByRole('button', { name: 'Settings' }).count()).toBe(0);
+
   // The row scrolls sideways and snaps onto the third card.
   const row = page.getByTestId('card-onboarding_task_step_3').locator('xpath=../..');
   await row.evaluate((element) => element.scrollBy({ left: 560 }));

@@ -3,10 +3,8 @@ import {
   newActivityListFeature,
   newChallengesFeature,
   newDailyReminderFeature,
-  newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
-  newWordFireRoundFeature,
 } from './Components/Features/standins';
 import { newFeatureConfigFeature } from './Components/Features/FeatureConfig';
 import { newOnboardingTaskFeature } from './Components/Features/OnboardingTask';
@@ -15,6 +13,8 @@ import { newQuestionChallengeFeature } from './Components/Features/QuestionChall
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
 import { newStreakFeature } from './Components/Features/Streak/StreakFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
+import { newTongueTwistersFeature } from './Components/Features/TongueTwisters';
+import { newWordFireRoundFeature } from './Components/Features/WordFireRound';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';
 import { newApp } from './core/AppImpl';

@@ -26,7 +26,5 @@ const pending =
 export const newDailyReminderFeature = pending('daily_reminder_settings');
 export const newActivityListFeature = pending('activity_list');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
-export const newWordFireRoundFeature = pending('word_fire_round');
-export const newTongueTwistersFeature = pending('tongue_twisters');
 export const newChallengesFeature = pending('challenge');
 export const newWasspFeature = pending('wassp');

@@ -18,10 +18,10 @@ import { SpeechTimelinePresenter } from './SpeechTimelinePresenter';
 const DAY = 86_400_000;
 const NOW = Date.UTC(2027, 2, 14, 23, 30);
 const zoneAtStart = process.env.TZ;
+const screensAtStart = { ...chapterFlowScreens };
 afterEach(() => {
   process.env.TZ = zoneAtStart;
-  chapterFlowScreens.chapterView = null;
-  chapterFlowScreens.fearWords = null;
+  Object.assign(chapterFlowScreens, screensAtStart);
 });
 
 const introCourse = (lessonPages = 2): Course => ({
@@ -335,20 +335,10 @@ describe('onboarding tasks', () => {
     expect(bed.stack()).toEqual(['StartUpPresenter']);
   });
 
-  it('the fear-words shortcut is offered once the app has that screen, and opens it', async () => {
+  it('the fear-words shortcut opens the fear-words screen', async () => {
     await open();
-    expect(timeline.presentedData().onFearWords).toBeUndefined();
-    class FearWordsScreen {
-      presentedData = () => ({});
-      viewWillUpdate = () => undefined;
-      viewWillNotUpdate = () => undefined;
-    }
-    chapterFlowScreens.fearWords = () => ({
-      presenter: new FearWordsScreen(),
-      presentedComponent: () => null,
-    });
-    timeline.presentedData().onFearWords?.();
-    expect(bed.stack()).toEqual(['StartUpPresenter', 'FearWordsScreen']);
+    timeline.presentedData().onFearWords();
+    expect(bed.stack()).toEqual(['StartUpPresenter', 'FearWordsPresenter']);
     expect(names()).toEqual(['Screen: Fear Words']);
   });
 

@@ -15,6 +15,7 @@ import { openStreakState } from '../../../Features/Streak/StreakStatePresenter';
 import { SAMPLE_READING_TEXT } from '../../../Features/ReadingChallenge/sampleReadingText';
 import { chapterFlowScreens } from '../../../../learn/chapterFlowScreens';
 import { ChapterPresenter, type ChapterSection } from '../../../../learn/ChapterPresenter';
+import { openFearWordsScreen } from '../../../../learn/FearWordsScreen';
 import { BasePresenter } from '../BasePresenter';
 import type { ScreenRecord } from '../ScreenRecord';
 import type { SpeechUI } from '../SpeechUI';
@@ -27,8 +28,7 @@ export interface SpeechTimelineData {
   onSelectCard: (document: Document) => void;
   streakLength: number;
   onStreakPressed: () => void;
-  /** Absent while the app has no fear-words screen: the header then shows no button for it. */
-  onFearWords?: () => void;
+  onFearWords: () => void;
   /** Absent while the app has no profile screen. */
   onSettings?: () => void;
 }
@@ -127,15 +127,8 @@ export class SpeechTimelinePresenter extends BasePresenter<SpeechTimelineData> {
           currentStreak: this.currentStreak,
           recordStreak: this.recordStreak,
         }),
-      onFearWords: chapterFlowScreens.fearWords ? () => this.onFearWords() : undefined,
+      onFearWords: () => openFearWordsScreen(this.app),
     };
-  }
-
-  private onFearWords(): void {
-    const screen = chapterFlowScreens.fearWords;
-    if (!screen) return;
-    this.app.getAnalytics().logEvent('Screen: Fear Words');
-    this.ui.startScreen(screen({ app: this.app }));
   }
 
   private _safeDataUpdate(): void {

@@ -47,11 +47,9 @@ function Header({ streakLength, onStreakPressed, onFearWords, onSettings }: Spee
         </Text>
         <StreakPicture />
       </Pressable>
-      {onFearWords ? (
-        <HeaderButton label="Fear words" onPress={onFearWords}>
-          <FearWordsPicture />
-        </HeaderButton>
-      ) : null}
+      <HeaderButton label="Fear words" onPress={onFearWords}>
+        <FearWordsPicture />
+      </HeaderButton>
       {onSettings ? (
         <HeaderButton label="Settings" onPress={onSettings}>
           <SettingsPicture />
