@@ -109,12 +109,13 @@ export function PageHeader({
 }) {
   return (
     <View style={[styles.header, onBack && styles.headerWithBack]}>
-      {onBack ? (
-        <SpeechBackButton theme="dark" onPress={onBack} style={styles.back} testID={backTestID} />
-      ) : null}
       <Text allowFontScaling={false} style={styles.title} accessibilityRole="header">
         {title}
       </Text>
+      {/* Drawn after the title, so that the title's line never takes the button's touches. */}
+      {onBack ? (
+        <SpeechBackButton theme="dark" onPress={onBack} style={styles.back} testID={backTestID} />
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Messages } from '../../../../account/loginFailures';
+import { PasswordLoginPresenter } from '../../../../account/PasswordLoginPresenter';
 import { startAccountApp, type AccountTestApp } from '../../../../account/testSupport';
 import { recording } from '../../../../core/activity/testSupport';
 import type { Document } from '../../../../core/types';
@@ -208,7 +209,7 @@ describe('deleting a password account', () => {
     await expect(t.fake.auth.signInWithEmailAndPassword(EMAIL, PASSWORD)).rejects.toMatchObject({
       code: 'auth/user-not-found',
     });
-    expect(userKeys()).toEqual([]);
+    expect([...t.fake.store.data.keys()]).toEqual(['signed_out_at_version_1_15']);
     expect(t.app.getActivityManager().getActivities()).toEqual([]);
     expect(t.events()).toContain('Logged in: Email');
 
@@ -281,6 +282,23 @@ describe('deleting a password account', () => {
     await waitFor(() => expect(t.stack()).toEqual(['LoginPresenter']));
   });
 
+  it('an address typed on the reset page serves the reset only; the bits pile up and mark no field', async () => {
+    await confirmDeletion();
+    await logInAgain('Wrong-pass-1');
+    press('reauth-forgot');
+    await waitFor(() => byId('reauth-page-reset_password'));
+    fireEvent.change(byId('reauth-email'), { target: { value: 'nobody@example.com' } });
+    press('reauth-reset');
+    await settle();
+    expect(byId('reauth-error').textContent).toBe(Messages.USER_NOT_FOUND);
+    expect(getComputedStyle(byId('reauth-email')).borderColor).not.toBe('rgb(201, 52, 77)');
+    press('reauth-to-log-in');
+    await waitFor(() => byId('reauth-page-log_in_with_email'));
+    expect((byId('reauth-email') as HTMLInputElement).value).toBe(EMAIL);
+    await logInAgain(PASSWORD);
+    await waitFor(() => expect(t.stack()).toEqual(['LoginPresenter']));
+  });
+
   it('messages survive page switches, and a reset without typing goes to the given address', async () => {
     await confirmDeletion();
     await logInAgain('Wrong-pass-1');
@@ -348,6 +366,17 @@ it.each([
   expect(versionLine('0.1.0', '7', buildType)).toBe(line);
 });
 
-it('refuses to be built without the app', () => {
-  expect(() => new SpeechProfilePresenter()).toThrow('SpeechProfilePresenter: App parameter missing');
+it.each([
+  [
+    'SpeechProfilePresenter',
+    () => new SpeechProfilePresenter(),
+    'SpeechProfilePresenter: App parameter missing',
+  ],
+  [
+    'PasswordLoginPresenter',
+    () => new PasswordLoginPresenter(),
+    'PasswordLoginPresenter(): missing app parameter',
+  ],
+])('%s refuses to be built without the app', (_, build, message) => {
+  expect(build).toThrow(message);
 });

@@ -7,6 +7,7 @@ import type { Query } from '../../../../core/Queryable';
 import type { UserDataStorage } from '../../../../core/UserDataStorage';
 import { platform } from '../../../../platform';
 import { BasePresenter } from '../BasePresenter';
+import { speechSettingsFrom } from '../Controls/speechSettingsRules';
 import type { ScreenRecord } from '../ScreenRecord';
 import type { SpeechUI } from '../SpeechUI';
 import { EditDailyGoalPresenter } from './EditDailyGoalPresenter';
@@ -72,10 +73,11 @@ export class SpeechProfilePresenter extends BasePresenter<SpeechProfilePresented
   }
 
   private readSpeechSettings(store: UserDataStorage): void {
-    store.getObject<SpeechSettings>(UserSettingsConstants.SPEECH_SETTINGS_KEY).then(
+    store.getObject(UserSettingsConstants.SPEECH_SETTINGS_KEY).then(
       (stored) => {
-        if (stored === null || typeof stored !== 'object') return;
-        this.speechSettings = stored;
+        if (stored === null) return;
+        // Fields missing or out of range take their defaults, so a reset never writes a broken record.
+        this.speechSettings = speechSettingsFrom(stored);
         this.updateView();
       },
       () => undefined,
