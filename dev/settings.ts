@@ -20,8 +20,12 @@ export interface AppSettings {
   PRODUCT_SITE_URL: string;
   /** Address of the community site, without a trailing "/"; the profile opens its feedback page. */
   COMMUNITY_SITE_URL: string;
-  /** The support mailbox that "Contact us" on the profile writes to. */
+  /** The support mailbox that "Contact us" on the profile and the rating question's feedback mail write to. */
   SUPPORT_EMAIL: string;
+  /** Front page of the outside forum that the Community tab shows. */
+  FORUM_START_URL: string;
+  /** Host of the forum, optionally with a port and a path prefix ("forum.example/board"); the tab loads only its https pages. */
+  FORUM_ALLOWED_HOST: string;
   /** The rights notice under the version line of the profile. */
   RIGHTS_NOTICE: string;
   /** Version text of the app shown on the sign-up page; package.json's version by default. */
@@ -49,6 +53,8 @@ export const SETTING_DEFAULTS: AppSettings = {
   PRODUCT_SITE_URL: 'https://www.parlivox.com',
   COMMUNITY_SITE_URL: 'https://community.parlivox.com',
   SUPPORT_EMAIL: 'support@parlivox.com',
+  FORUM_START_URL: 'https://forum.stuttering.example/',
+  FORUM_ALLOWED_HOST: 'stuttering.example',
   RIGHTS_NOTICE: '© Parlivox. All rights reserved.',
   APP_VERSION: packageJson.version,
   APP_BUILD_NUMBER: '1',

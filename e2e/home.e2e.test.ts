@@ -40,6 +40,8 @@ it('a new user lands on the Learn tab, opens every tab and starts every exercise
     await page.getByTestId(`tab-button-${button}`).click();
     await page.getByTestId(page_).waitFor();
     await console.waitFor((l) => l === `ANALYTICS EVENT:   'Screen: ${name}' with properties {}`);
+    // The forum's disclaimer asks to be read first.
+    if (button === 'Community') await page.getByRole('button', { name: 'OK' }).click();
   }
 
   // Each exercise opens its own first screen; the letter pickers' back returns home.

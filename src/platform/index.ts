@@ -19,6 +19,8 @@ import { consoleLogger, type Logger } from './logger/Logger';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
 import { newDeviceMailComposer } from './mail/deviceMail';
 import type { MailComposer } from './mail/MailComposer';
+import { newDeviceStoreReview } from './storeReview/deviceStoreReview';
+import type { StoreReview } from './storeReview/StoreReview';
 import { newDeviceWebView } from './webView/deviceWebView';
 import type { WebViewLayer } from './webView/WebView';
 import type { AuthService } from '../core/login/AuthService';
@@ -57,6 +59,7 @@ export interface Platform {
   keepAwake: KeepAwake;
   webView: WebViewLayer;
   mail: MailComposer;
+  storeReview: StoreReview;
   /** The sign-in service (Firebase Authentication, opened at first use). */
   auth: AuthService;
   googleSignIn: GoogleSignIn;
@@ -87,6 +90,7 @@ function createDevicePlatform(): Platform {
     keyboard: newDeviceKeyboard(),
     webView: newDeviceWebView(),
     mail: newDeviceMailComposer(),
+    storeReview: newDeviceStoreReview(),
     ...newDeviceSignIn(config, consoleLogger),
   };
 }
@@ -119,3 +123,4 @@ export type { DatePicker, DatePickerEvent, DatePickerProps } from './datePicker/
 export type { KeyboardControl } from './keyboard/Keyboard';
 export type { WebViewHandle, WebViewLayer, WebViewNavigationState, WebViewProps } from './webView/WebView';
 export type { MailComposer, MailDraft } from './mail/MailComposer';
+export type { StoreReview } from './storeReview/StoreReview';

@@ -4,6 +4,7 @@ import { FakeVectorAnimation } from '../platform/animation/FakeVectorAnimation';
 import { FakeDatePicker } from '../platform/datePicker/FakeDatePicker';
 import { FakeKeyboard } from '../platform/keyboard/Keyboard';
 import { FakeMailComposer } from '../platform/mail/MailComposer';
+import { FakeStoreReview } from '../platform/storeReview/StoreReview';
 import { FakeWebView } from '../platform/webView/FakeWebView';
 import { FakeExternalLinks } from '../platform/links/ExternalLinks';
 import { BackKeyDispatcher } from '../platform/backKey/BackKey';
@@ -39,6 +40,7 @@ export interface FakePlatform extends Platform {
   keyboard: FakeKeyboard;
   webView: FakeWebView;
   mail: FakeMailComposer;
+  storeReview: FakeStoreReview;
   auth: FakeAuthService;
   googleSignIn: FakeGoogleSignIn;
   appleSignIn: FakeAppleSignIn;
@@ -65,6 +67,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     keyboard: new FakeKeyboard(),
     webView: new FakeWebView(),
     mail: new FakeMailComposer(),
+    storeReview: new FakeStoreReview(),
     auth: new FakeAuthService(),
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new FakeAppleSignIn(),

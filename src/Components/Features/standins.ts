@@ -25,5 +25,4 @@ const pending =
 
 export const newDailyReminderFeature = pending('daily_reminder_settings');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
-export const newFeatureConfigFeature = pending('feature_config');
 export const newWasspFeature = pending('wassp');

@@ -19,6 +19,8 @@ export interface WebViewProps {
   url: string;
   /** Sent with every request where the platform lets the app choose it. */
   userAgent?: string;
+  /** Asks for the desktop version of pages where the platform offers the choice. */
+  desktopMode?: boolean;
   /** Asked before every load of the page; false keeps the page that is shown. */
   shouldLoad?(url: string): boolean;
   onNavigationStateChange?(state: WebViewNavigationState): void;

@@ -5,6 +5,7 @@ import { mayLoad, type WebViewLayer, type WebViewProps } from './WebView';
 function PhoneWebView({
   url,
   userAgent,
+  desktopMode,
   shouldLoad,
   onNavigationStateChange,
   handleRef,
@@ -19,6 +20,7 @@ function PhoneWebView({
       ref={view}
       source={{ uri: url }}
       userAgent={userAgent}
+      contentMode={desktopMode ? 'desktop' : undefined}
       originWhitelist={['https://*', 'http://*']}
       onShouldStartLoadWithRequest={(request) => mayLoad(request.url, shouldLoad)}
       onNavigationStateChange={(state) =>

@@ -10,8 +10,10 @@ import type { SpeechUI } from '../SpeechUI';
 import { SpeechStatsPresenter } from '../Stats/SpeechStatsPresenter';
 import { SpeechStatsView } from '../Stats/SpeechStatsView';
 import { SpeechTimelinePresenter, SpeechTimelineView } from '../Timeline/SpeechTimeline';
-import { CommunityPresenter, CommunityView } from './Community';
-import { RatingPresenter, RatingView } from './Rating';
+import { CommunityPresenter } from './CommunityPresenter';
+import { CommunityView } from './CommunityView';
+import { RatingPresenter } from './RatingPresenter';
+import { RatingView } from './RatingView';
 
 export interface HomeTab {
   id: string;

@@ -1,0 +1,45 @@
+import type { AppImpl } from '../../../core/AppImpl';
+import { BaseComponent } from '../../../core/BaseComponent';
+import type { Document, Feature, TimelineCard } from '../../../core/types';
+import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
+import { FeatureConfigCardPresenter } from './FeatureConfigCardPresenter';
+import { FeatureConfigCardView } from './FeatureConfigCardView';
+import { FeatureConfigPresenter } from './FeatureConfigPresenter';
+import { FeatureConfigView } from './FeatureConfigView';
+import { FEATURE_CONFIG_TYPE, isFeatureConfigDocument } from './featureConfigOptions';
+
+/** The developer configuration of internal builds: a timeline card and its screen. */
+export class FeatureConfigFeature extends BaseComponent implements Feature {
+  constructor({ app }: { app: AppImpl }) {
+    super({ identifier: FEATURE_CONFIG_TYPE, app });
+  }
+
+  start(): void {}
+
+  documentTypeMatches(document: Document): boolean {
+    return isFeatureConfigDocument(document);
+  }
+
+  newCard(document: Document): TimelineCard | undefined {
+    if (!this.documentTypeMatches(document)) return undefined;
+    return {
+      presenter: new FeatureConfigCardPresenter({ app: this.getApp(), document }),
+      presentedViewClass: FeatureConfigCardView,
+    };
+  }
+
+  executeDocument(document: Document): boolean {
+    if (!this.documentTypeMatches(document)) return false;
+    const app = this.getApp();
+    app.getAnalytics().logEvent('Screen: FeatureConfig');
+    app.getUI<SpeechUI>().startScreen({
+      presenter: new FeatureConfigPresenter({ app, document }),
+      presentedComponent: FeatureConfigView,
+    });
+    return true;
+  }
+}
+
+export function newFeatureConfigFeature({ app }: { app: AppImpl }): FeatureConfigFeature {
+  return new FeatureConfigFeature({ app });
+}

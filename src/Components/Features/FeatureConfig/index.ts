@@ -1,0 +1,1 @@
+export { FeatureConfigFeature, newFeatureConfigFeature } from './FeatureConfigFeature';
