@@ -12,14 +12,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { platform } from '../platform';
-import { SpeechBackButton, SpeechButton } from './controls';
+import { SpeechBackButton, SpeechButton, TEXT_GREEN, TEXT_GREY } from './controls';
 import type { LoginPage, LoginPresentedData } from './LoginPresenter';
 import { AppleMark, GoogleMark, MailMark } from './marks';
 
 const FADE_MS = 150;
 const BACKGROUND = '#FFFFFF';
 const NAVY = '#18143D';
-const GREEN = '#3EA366';
 const RED = '#C9344D';
 const FIELD_BORDER = '#DBDAE0';
 // react-native-web has no native driver; asking for it only warns.
@@ -100,7 +99,7 @@ export function LoginView(props: LoginPresentedData) {
       allowFontScaling={false}
       style={[styles.field, marked && styles.fieldMarked]}
       placeholder="Enter your email"
-      placeholderTextColor="#8C8A99"
+      placeholderTextColor={TEXT_GREY}
       keyboardType="email-address"
       autoComplete="email"
       textContentType="emailAddress"
@@ -116,7 +115,7 @@ export function LoginView(props: LoginPresentedData) {
       allowFontScaling={false}
       style={[styles.field, marked && styles.fieldMarked]}
       placeholder="Enter your password"
-      placeholderTextColor="#8C8A99"
+      placeholderTextColor={TEXT_GREY}
       secureTextEntry
       autoComplete={newPassword ? 'new-password' : 'current-password'}
       textContentType={newPassword ? 'newPassword' : 'password'}
@@ -132,7 +131,7 @@ export function LoginView(props: LoginPresentedData) {
       allowFontScaling={false}
       style={[styles.field, marked && styles.fieldMarked]}
       placeholder="Confirm your password"
-      placeholderTextColor="#8C8A99"
+      placeholderTextColor={TEXT_GREY}
       secureTextEntry
       autoComplete="new-password"
       textContentType="newPassword"
@@ -217,7 +216,7 @@ export function LoginView(props: LoginPresentedData) {
           <ButtonContent mark={<GoogleMark />} label="Continue with Google" color={NAVY} />
         </SpeechButton>
         <SpeechButton
-          color={GREEN}
+          color={TEXT_GREEN}
           width={buttonWidth}
           height={52}
           onPress={() => switchTo('sign_up_with_email', 'Sign up with email')}
@@ -393,7 +392,7 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
   forgotText: { fontFamily: 'OpenSans-Regular', fontSize: 14, color: NAVY, textDecorationLine: 'underline' },
   linkLine: { marginTop: 20, paddingVertical: 6 },
-  greenLink: { fontFamily: 'OpenSans-Bold', fontWeight: '700', color: GREEN },
+  greenLink: { fontFamily: 'OpenSans-Bold', fontWeight: '700', color: TEXT_GREEN },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   mark: { marginRight: 10 },
   whiteButton: { borderWidth: 1, borderColor: FIELD_BORDER },
@@ -402,7 +401,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'OpenSans-Regular',
     fontSize: 12,
-    color: '#8C8A99',
+    color: TEXT_GREY,
     paddingVertical: 6,
   },
   footer: {
