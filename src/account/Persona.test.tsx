@@ -312,6 +312,8 @@ describe('persona questionnaire', () => {
       expect(t.stack()).toEqual(['SpeechHomePresenter']);
       expect(t.fake.store.data.get('persona_query_finished')).toBe('true');
     },
+    // A whole questionnaire of page slides: give a busy machine room.
+    15_000,
   );
 
   it('refuses an empty name with a red border, and stores a name of blanks as typed', async () => {

@@ -152,7 +152,7 @@ describe('recording', () => {
     expect(bed.events().at(-1)).toEqual(['Reading activity: started', { userId: 'undefined' }]);
   });
 
-  it('"try again" on a topic draws a new text over the report, within the same bookmark', () => {
+  it('"try again" on a topic draws a new text over the report, within the same bookmark', async () => {
     open();
     (bed.top().presenter as ReadingChallengeTopicsPresenter).presentedData().onRead('Nature');
     vi.spyOn(Math, 'random').mockReturnValue(0);
@@ -161,6 +161,8 @@ describe('recording', () => {
       .onRecordingDone(...TAKE);
     vi.spyOn(Math, 'random').mockReturnValue(0.99);
     (bed.top().presenter as RecordingReportPresenter).presentedData().onTryAgain();
+    // "try again" asks for the microphone first.
+    await flush();
     expect(names().at(-2)).toBe('Reading try again');
     expect(bed.stack().slice(1)).toEqual([
       'ReadingChallengeTopicsPresenter',
@@ -173,12 +175,13 @@ describe('recording', () => {
     expect(bed.stack()).toEqual(['StartUpPresenter']);
   });
 
-  it('"try again" on a document of its own pushes a bookmark above the report', () => {
+  it('"try again" on a document of its own pushes a bookmark above the report', async () => {
     open({ text: 'Read me.' });
     reading()
       .presentedData()
       .onRecordingDone(...TAKE);
     (bed.top().presenter as RecordingReportPresenter).presentedData().onTryAgain();
+    await flush();
     reading().presentedData().onBack();
     expect(bed.stack()).toEqual([
       'StartUpPresenter',
