@@ -6,6 +6,7 @@ import { startAuthEmulator, type AuthEmulator } from '../dev/authEmulator';
 import { buildAppWith, HARNESS_PATH, serveFolder } from './support/accountApp';
 import { dumpBrowserStorage } from './support/browserStorage';
 import { launchChromium } from './support/chromium';
+import { expectAccessible } from './support/accessibility';
 import { collectConsole } from './support/consoleLines';
 import { personaPageInView } from './support/newUser';
 
@@ -59,6 +60,7 @@ async function openApp(path = ''): Promise<Session> {
   return { context, page, console, errors };
 }
 
+/** Shoots the page once it has faded in, and scans it for accessibility faults. */
 async function shoot(page: Page, name: string): Promise<void> {
   // Let the page fade in completely first.
   await page.waitForFunction(() => {
@@ -66,6 +68,7 @@ async function shoot(page: Page, name: string): Promise<void> {
     return !cover || Number(getComputedStyle(cover).opacity) === 0;
   });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await expectAccessible(page, name);
 }
 
 /** Creates an account at the emulator, as an earlier sign-up would have. */
@@ -85,14 +88,20 @@ const onPage = (page: Page, kind: string) => page.getByTestId(`persona-page-${ki
 
 type Step = [kind: string, action: 'tap' | 'type' | 'birthday', value: string];
 
+/** Answers page by page, scanning each page, and the date picker, for accessibility faults. */
 async function answer(page: Page, steps: Step[]): Promise<void> {
+  let scanned = '';
   for (const [kind, action, value] of steps) {
     await personaPageInView(page, kind);
+    if (kind !== scanned) await expectAccessible(page, `questionnaire page ${kind}`);
+    scanned = kind;
     const scope = onPage(page, kind);
     if (action === 'tap') await scope.getByText(value, { exact: true }).click();
     else if (action === 'type') await scope.locator('textarea, input').first().fill(value);
     else {
       await scope.getByTestId('birthday-label').click();
+      await scope.getByTestId('date-picker-input').waitFor();
+      await expectAccessible(page, `date picker on ${kind}`);
       await scope.getByTestId('date-picker-input').fill(value);
       await scope.getByText('OK', { exact: true }).click();
     }
@@ -258,6 +267,7 @@ describe('account screens against the Auth emulator', () => {
     await page.getByPlaceholder('Confirm your password').fill(PASSWORD);
     await page.getByText('sign up', { exact: true }).click();
     await page.getByText('That email address is already in use!').waitFor();
+    await expectAccessible(page, 'sign-up refused');
     await email.fill('someone.new@example.com');
     await page.getByPlaceholder('Enter your password').fill('abc');
     await page.getByPlaceholder('Confirm your password').fill('abc');
@@ -322,6 +332,7 @@ describe('account screens against the Auth emulator', () => {
     expect(await page.locator('[data-testid="hello-animation"] svg path').count()).toBeGreaterThan(20);
     await page.waitForTimeout(3800);
     await page.screenshot({ path: `${SHOTS}/6-welcome.png` });
+    await expectAccessible(page, 'welcome');
     console.lines.length = 0;
     await page.getByText('get started', { exact: true }).click();
     await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter');

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { collectConsole } from './support/consoleLines';
 import { startFullApp, type FullApp } from './support/fullApp';
 import { signUpToHome } from './support/newUser';
@@ -30,6 +31,7 @@ it('a new user lands on the Learn tab, opens every tab and starts every exercise
 
   // The main course arrives from the content server and fills the Learn tab.
   await page.getByTestId('tab-learn').waitFor();
+  await expectAccessible(page, 'home, Learn tab on opening');
   expect(console.lines).toContain("ANALYTICS EVENT:   'Screen: Home' with properties {}");
   for (const [button, page_, name] of [
     ['Home', 'tab-timeline', 'Home'],
@@ -42,6 +44,7 @@ it('a new user lands on the Learn tab, opens every tab and starts every exercise
     await console.waitFor((l) => l === `ANALYTICS EVENT:   'Screen: ${name}' with properties {}`);
     // The forum's disclaimer asks to be read first.
     if (button === 'Community') await page.getByRole('button', { name: 'OK' }).click();
+    await expectAccessible(page, `home, ${button} tab`);
   }
 
   // Each exercise opens its own first screen; the letter pickers' back returns home.
@@ -61,6 +64,7 @@ it('a new user lands on the Learn tab, opens every tab and starts every exercise
   await page.getByText('Conversation Mode', { exact: true }).click();
   await page.getByTestId('screen-record-instructions').waitFor();
   await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter/RecordInstructionsPresenter');
+  await expectAccessible(page, 'conversation mode instructions');
   expect(errors).toEqual([]);
   await context.close();
 }, 120_000);
@@ -94,6 +98,7 @@ it("the practice panel clears the Practice button, and Escape or the browser's b
   });
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/practice-panel.png` });
+  await expectAccessible(page, 'practice panel');
   expect(overlap(await box(page.getByTestId('practice-button')), await box(last))).toBe(false);
 
   await page.keyboard.press('Escape');
@@ -122,6 +127,7 @@ it('on a wide window the app is a centred column of phone width, its tab bar ins
   await page.getByTestId('login-continue-email').click();
   await page.getByPlaceholder('Enter your email').waitFor();
   await page.screenshot({ path: `${SHOTS}/wide-sign-in.png` });
+  await expectAccessible(page, 'sign-up page on a wide window');
   const column = await box(page.locator('#root'));
   expect(column).toMatchObject({ x: 400, width: 480 });
   const email = await box(page.getByPlaceholder('Enter your email'));
@@ -134,6 +140,7 @@ it('on a wide window the app is a centred column of phone width, its tab bar ins
   await page.getByTestId('tab-learn').waitFor();
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${SHOTS}/wide-home.png` });
+  await expectAccessible(page, 'home on a wide window');
   // The five slots share the column: the Practice button stands in its middle.
   const practice = await box(page.getByTestId('practice-button'));
   expect(Math.abs(practice.x + practice.width / 2 - 640)).toBeLessThan(2);

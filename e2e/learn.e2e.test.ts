@@ -7,6 +7,7 @@ import { startContentServer, type ContentServer } from '../server/cms/contentSer
 import { buildAppWith, serveFolder } from './support/accountApp';
 import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import { expectAccessible } from './support/accessibility';
 import { signUpToHome } from './support/newUser';
 
 // A new user's first screen, the Learn tab: our main course from the content server
@@ -74,6 +75,7 @@ it('a new user finds the main course by level, opens the first cover, walks part
   expect(await card(page, 'finding-your-pace').getAttribute('aria-disabled')).toBe('true');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/1-learn-tab.png` });
+  await expectAccessible(page, 'Learn tab');
 
   // A locked chapter opens nothing.
   await card(page, 'finding-your-pace').click({ force: true });
@@ -90,6 +92,7 @@ it('a new user finds the main course by level, opens the first cover, walks part
   await coverDrawn(page);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/2-cover-shipped.png` });
+  await expectAccessible(page, 'chapter cover');
   await page.getByTestId('cover-close').click();
   await page.getByTestId('screen-chapter-cover').waitFor({ state: 'detached' });
 
@@ -104,6 +107,7 @@ it('a new user finds the main course by level, opens the first cover, walks part
   await coverDrawn(page);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/3-cover.png` });
+  await expectAccessible(page, 'chapter cover with its buttons');
 
   await page.getByTestId('cover-lesson-button').click();
   await page.getByTestId('stub-chapter-pager').waitFor();
@@ -122,6 +126,7 @@ it('a new user finds the main course by level, opens the first cover, walks part
   expect(await stateOf(page, 'what-is-stuttering')).toBe('What stuttering is, in progress');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/4-learn-tab-in-progress.png` });
+  await expectAccessible(page, 'Learn tab, a chapter in progress');
 
   // Kept over a reload; the lesson reopens on the page left.
   await page.reload();
@@ -141,10 +146,11 @@ it('a new user finds the main course by level, opens the first cover, walks part
   expect(await page.getByTestId('cover-lesson-button').getAttribute('aria-label')).toBe('Redo lesson');
   expect(await page.getByTestId('cover-exercise-button').getAttribute('aria-label')).toBe('Start exercise');
   await page.getByTestId('cover-close').click();
-  expect(await stateOf(page, 'what-is-stuttering')).toBe('What stuttering is, not started');
+  expect(await stateOf(page, 'what-is-stuttering')).toBe('What stuttering is, 1 round done, not started');
   expect(await card(page, 'what-is-stuttering').getByTestId('chapter-crown').count()).toBe(1);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/5-learn-tab-lesson-done.png` });
+  await expectAccessible(page, 'Learn tab, a lesson done');
   expect(errors).toEqual([]);
   await context.close();
 }, 180_000);

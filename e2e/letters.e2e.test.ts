@@ -11,6 +11,7 @@ import { buildAppWith, serveFolder } from './support/accountApp';
 import { dumpBrowserStorage } from './support/browserStorage';
 import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import { expectAccessible } from './support/accessibility';
 import { signUpToHome } from './support/newUser';
 
 // Word Up and tongue twisters as a new user finds them: from the practice panel,
@@ -119,6 +120,7 @@ it('plays Word Up with "B" and tongue twisters at random, keeps both, and draws 
   await page.getByText('Which letter would you like to practice?', { exact: true }).waitFor();
   expect(await page.getByLabel('mywords', { exact: true }).count()).toBe(0);
   await shot(page, '1-word-up-letters');
+  await expectAccessible(page, 'Word Up letters');
   await page.getByLabel('B', { exact: true }).click();
 
   // A B word split into syllables; "next" until the hyphenator has split one.
@@ -141,6 +143,7 @@ it('plays Word Up with "B" and tongue twisters at random, keeps both, and draws 
   const midway = await bandWidth(page);
   expect(midway).toBeGreaterThan(0);
   await shot(page, '2-word-up-highlight');
+  await expectAccessible(page, 'Word Up');
   await page.waitForTimeout(1000);
   expect(await bandWidth(page)).toBeGreaterThan(midway);
   await page.getByTestId('word-up-next').click();
@@ -153,6 +156,7 @@ it('plays Word Up with "B" and tongue twisters at random, keeps both, and draws 
   await console.waitFor((l) => l.startsWith("ANALYTICS EVENT:   'Word Up activity: ended'"));
   expect(await page.getByTestId('report-statistics').count()).toBe(0);
   await shot(page, '3-word-up-report');
+  await expectAccessible(page, 'report of Word Up');
   await page.getByTestId('report-close').click();
   await backHome(page, console, 1);
 
@@ -161,6 +165,7 @@ it('plays Word Up with "B" and tongue twisters at random, keeps both, and draws 
   await page.getByText('Tongue Twisters', { exact: true }).click();
   await page.getByTestId('screen-twister-letters').waitFor();
   await shot(page, '4-twister-letters');
+  await expectAccessible(page, 'tongue twister letters');
   await page.getByLabel('random', { exact: true }).click();
   await page.getByTestId('screen-twister').waitFor();
   await page.getByText('Say it at least 3 times', { exact: true }).waitFor();
@@ -175,6 +180,7 @@ it('plays Word Up with "B" and tongue twisters at random, keeps both, and draws 
   }
   expect(colours.size).toBeGreaterThan(1);
   await shot(page, '5-twister');
+  await expectAccessible(page, 'tongue twister');
   let next = first;
   for (let tries = 0; tries < 10 && next === first; tries++) {
     await page.getByTestId('twister-next').click();
@@ -187,6 +193,7 @@ it('plays Word Up with "B" and tongue twisters at random, keeps both, and draws 
   await console.waitFor((l) => l.startsWith("ANALYTICS EVENT:   'Tongue Twisters activity: ended'"));
   await page.getByTestId('report-statistics').waitFor();
   await shot(page, '6-twister-report');
+  await expectAccessible(page, 'report of tongue twisters');
   await page.getByTestId('report-close').click();
   await backHome(page, console, 2);
 

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../server/cms/contentServer';
 import { buildAppWith, serveFolder } from './support/accountApp';
 import { launchChromium } from './support/chromium';
+import { expectAccessible } from './support/accessibility';
 
 // The courses' pictures as the app gets them: the course builder reads the content
 // server, and each badge, cover and page picture is fetched from the server's /assets/.
@@ -68,6 +69,7 @@ it('draws the course covers, chapter badges and a page picture from the content 
   await page.getByTestId('page-picture-intro').locator('svg').waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: `${SHOTS}/course-pictures.png`, fullPage: true });
+  await expectAccessible(page, 'course pictures');
 
   // Every chapter's badge holds its drawing, and the drawings are not blank.
   expect(await chapterPictures().count()).toBe(await page.locator('[data-testid^="badge-"]').count());
@@ -86,4 +88,23 @@ it('draws them again after a reload from the copies kept on the device', async (
   await chapterPictures().nth(10).waitFor();
   expect(await paintedPixels('cover-main')).toBeGreaterThan(500);
   expect(content.requests().filter((r) => r.path.startsWith('/assets/'))).toEqual([]);
+});
+
+it('the accessibility scan fails on a nameless icon button, and passes once it is named', async () => {
+  // Drawn as the app draws an icon button: a focusable element with the button role around a drawing.
+  await page.evaluate(() => {
+    const button = document.createElement('div');
+    button.setAttribute('role', 'button');
+    button.setAttribute('tabindex', '0');
+    button.setAttribute('data-testid', 'nameless');
+    button.innerHTML = '<svg width="24" height="24"><circle cx="12" cy="12" r="10" /></svg>';
+    // Out of the layout, so that the page around it stays as it was.
+    button.style.position = 'fixed';
+    document.body.append(button);
+  });
+  await expect(expectAccessible(page, 'course pictures with a nameless button')).rejects.toThrow(
+    /^course pictures with a nameless button: 1 accessibility fault\(s\)\n- aria-command-name \(serious\)[^]*data-testid="nameless"/,
+  );
+  await page.getByTestId('nameless').evaluate((button) => button.setAttribute('aria-label', 'Play'));
+  await expectAccessible(page, 'course pictures with the button named');
 });

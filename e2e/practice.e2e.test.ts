@@ -11,6 +11,7 @@ import { buildAppWith, serveFolder } from './support/accountApp';
 import { dumpBrowserStorage } from './support/browserStorage';
 import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import { expectAccessible } from './support/accessibility';
 import { signUpToHome } from './support/newUser';
 
 // Reading practice and question practice as a new user finds them: from the practice
@@ -107,11 +108,18 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
     await page.getByText(topic, { exact: true }).waitFor();
   }
   await shot(page, '1-reading-topics');
+  await expectAccessible(page, 'reading topics');
   await page.getByText('Nature', { exact: true }).click();
 
   // The reading screen shows one of the topic's texts; nothing records until "start".
   await page.getByTestId('screen-reading').waitFor();
   await page.getByText('Read and practice', { exact: true }).waitFor();
+  await expectAccessible(page, 'reading, before the start');
+  await page.getByTestId('reading-settings').click();
+  await page.waitForTimeout(800);
+  await expectAccessible(page, 'speech settings over the reading');
+  await page.getByTestId('speech-settings-backdrop').click();
+  await page.getByTestId('speech-settings-backdrop').waitFor({ state: 'detached' });
   const first = await readingText(page);
   expect(nature.some((text) => first.startsWith(text.slice(0, 40)))).toBe(true);
   expect(console.lines.some((l) => l.startsWith("ANALYTICS EVENT:   'Reading activity: started'"))).toBe(
@@ -125,6 +133,7 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
   );
   await page.waitForTimeout(seconds(wav) * 500);
   await shot(page, '2-reading');
+  await expectAccessible(page, 'reading, recording');
   await expectCleanText(page);
   await page.waitForTimeout(seconds(wav) * 500 + 500);
   await page.getByRole('button', { name: 'Stop' }).click();
@@ -136,6 +145,7 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
   expect(await page.getByTestId('report-average-pace').textContent()).toMatch(/^\d+ wpm$/);
   await expectCleanText(page);
   await shot(page, '3-reading-report');
+  await expectAccessible(page, 'report of a reading');
   await page.getByTestId('report-try-again').scrollIntoViewIfNeeded();
   await shot(page, '3b-reading-report-try-again');
   await page.getByTestId('report-try-again').click();
@@ -159,6 +169,7 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
   await page.getByText('Which topic would you like to practice today?', { exact: true }).waitFor();
   await page.getByText('Daily Life', { exact: true }).waitFor();
   await shot(page, '4-question-topics');
+  await expectAccessible(page, 'question topics');
   await page.getByText('Daily Life', { exact: true }).click();
   await page.getByTestId('screen-question').waitFor();
   const startedAt = Date.now();
@@ -179,6 +190,7 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
   }
   expect(colours.size).toBeGreaterThan(1);
   await shot(page, '5-question');
+  await expectAccessible(page, 'question, recording');
   await expectCleanText(page);
 
   // "next" brings another question of the topic; the recording goes on.
@@ -201,6 +213,7 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
   await expectCleanText(page);
   expect(await page.getByTestId('report-try-again').count()).toBe(0);
   await shot(page, '7-question-report');
+  await expectAccessible(page, 'report of questions');
   await page.getByTestId('report-close').click();
   await console.waitFor(
     (l) => l === 'CRUMBS: /SpeechHomePresenter' && console.lines.filter((x) => x === l).length > 2,

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { collectConsole } from './support/consoleLines';
+import { expectAccessible } from './support/accessibility';
 import {
   fakeMicrophone,
   startFullApp,
@@ -100,6 +101,7 @@ it('celebrates the first streak day and the daily goal once, keeps both over a r
   await fontsReady(page);
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/1-streak-overlay.png` });
+  await expectAccessible(page, 'streak overlay');
   const goal = page.getByTestId('goal-reached');
   await goal.waitFor({ timeout: 8000 });
   expect(await page.getByTestId('streak').count()).toBe(0);
@@ -107,6 +109,7 @@ it('celebrates the first streak day and the daily goal once, keeps both over a r
   expect((await goal.getByTestId('goal-reached-comment').textContent())?.length).toBeGreaterThan(10);
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/2-goal-reached-overlay.png` });
+  await expectAccessible(page, 'daily goal reached');
   expect(
     console.lines.some(
       (l) => l === `ANALYTICS EVENT:   'Screen: Streak updated' with properties {"streak":1}`,
@@ -150,6 +153,7 @@ it('celebrates the first streak day and the daily goal once, keeps both over a r
   expect(await card.getByText('minutes spoken', { exact: true }).count()).toBe(1);
   expect(await card.getByText('View activities', { exact: true }).count()).toBe(1);
   await page.screenshot({ path: `${SHOTS}/3-goal-card.png` });
+  await expectAccessible(page, 'goal card');
 
   // The streak state, as the timeline header will open it.
   await page.evaluate(() =>
@@ -160,6 +164,7 @@ it('celebrates the first streak day and the daily goal once, keeps both over a r
   expect(await state.getByTestId('streak-state-current').innerText()).toBe('1\ncurrent');
   expect(await state.getByTestId('streak-state-previous-record').count()).toBe(0);
   await page.screenshot({ path: `${SHOTS}/4-streak-state.png` });
+  await expectAccessible(page, 'streak state');
   await state.getByRole('button', { name: 'Close' }).click();
   expect(await page.getByTestId('streak-state').count()).toBe(0);
   expect(errors).toEqual([]);

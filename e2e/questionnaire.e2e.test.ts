@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { dumpBrowserStorage } from './support/browserStorage';
 import { collectConsole } from './support/consoleLines';
 import { answerAsTherapist, personaPageInView, questionnaire, signUp } from './support/newUser';
@@ -99,6 +100,7 @@ it('a birthday in the future is refused with a message, and a past one is taken'
     "A birthday can't be in the future. Please pick another date.",
   );
   await page.screenshot({ path: `${SHOTS}/3-future-birthday.png` });
+  await expectAccessible(page, 'birthday in the future');
   expect('birth_date' in (await userData(page))).toBe(false);
 
   await pick('2019-11-30');

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { collectConsole } from './support/consoleLines';
+import { expectAccessible } from './support/accessibility';
 import {
   fakeMicrophone,
   startFullApp,
@@ -112,6 +113,7 @@ it('records a conversation, keeps it with its note and audio, and plays it back 
   await page.getByTestId('screen-record-instructions').waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: `${SHOTS}/1-instructions.png` });
+  await expectAccessible(page, 'conversation mode instructions');
   await page.getByTestId('record-instructions-go').click();
 
   // Record the whole file, catching the page in each zone colour on the way.
@@ -123,6 +125,7 @@ it('records a conversation, keeps it with its note and audio, and plays it back 
     if (zone !== 'grey' && !seen.has(zone)) {
       seen.add(zone);
       await page.screenshot({ path: `${SHOTS}/2-recording-${zone}.png` });
+      await expectAccessible(page, `recording in the ${zone} zone`);
     }
     await page.waitForTimeout(150);
   }
@@ -144,6 +147,7 @@ it('records a conversation, keeps it with its note and audio, and plays it back 
   expect(await page.getByTestId('report-play').getAttribute('aria-label')).toBe('Pause');
   expect(await soundingAudio()).toBe(1);
   await page.screenshot({ path: `${SHOTS}/3-report.png` });
+  await expectAccessible(page, 'report, playing');
   await page.getByTestId('report-notes').fill('Calm at first, then I sped up.');
   await page.waitForTimeout(700);
   await page.getByTestId('report-close').click();

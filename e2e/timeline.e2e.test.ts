@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { collectConsole } from './support/consoleLines';
 import { fakeMicrophone, startFullApp, storedUserData, wavSeconds, type FullApp } from './support/fullApp';
 import { signUpToHome } from './support/newUser';
@@ -115,6 +116,7 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
   const streakButton = page.getByRole('button', { name: 'Day streak: 0' });
   expect(await streakButton.innerText()).toBe('0');
   await shot(page, '1-new-user');
+  await expectAccessible(page, 'timeline of a new user');
   await streakButton.click();
   const state = page.getByTestId('streak-state');
   await state.waitFor();
@@ -138,6 +140,7 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
   const third = await page.getByTestId('card-onboarding_task_step_3').boundingBox();
   expect(third && Math.round(third.x + third.width)).toBe(WIDTH - 20);
   await shot(page, '2-row-scrolled');
+  await expectAccessible(page, 'timeline, a row scrolled');
 
   // Step 2 opens reading practice on the guided text; one reading with the fake microphone.
   await page.getByText(STEPS[1][0], { exact: true }).click();
@@ -171,6 +174,7 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
   expect((await goal.boundingBox())?.width).toBe(WIDTH - 40);
   await page.getByTestId('card-onboarding_task_step_1').scrollIntoViewIfNeeded();
   await shot(page, '3-after-first-recording');
+  await expectAccessible(page, 'timeline after the first recording');
   expect(
     console.lines.filter((l) => l.startsWith("ANALYTICS EVENT:   'Intro: Reading tutorial completed'")),
   ).toHaveLength(1);
@@ -191,6 +195,7 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
   ]);
   expect(console.lines.some((l) => l.includes('Intro: Reading tutorial completed'))).toBe(false);
   await shot(page, '4-after-reload');
+  await expectAccessible(page, 'timeline after a reload');
   expect(errors).toEqual([]);
   await context.close();
 }, 180_000);

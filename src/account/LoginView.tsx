@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { platform } from '../platform';
-import { SpeechButton } from './controls';
+import { SpeechButton, TEXT_GREY } from './controls';
 import {
   EmailField,
   EmailSentText,
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'OpenSans-Regular',
     fontSize: 12,
-    color: '#8C8A99',
+    color: TEXT_GREY,
     paddingVertical: 6,
   },
   footer: {

@@ -17,7 +17,7 @@ import { Constants } from '../core/Constants';
 import { platform, type LottieAnimationData, type VectorAnimationHandle } from '../platform';
 import type { VectorAnimationPlayer } from '../platform/animation/VectorAnimation';
 import type { Clock, TimerHandle } from '../platform/clock/Clock';
-import { SpeechButton, SpeechPageIndicator } from './controls';
+import { SpeechButton, SpeechPageIndicator, TEXT_GREY } from './controls';
 import {
   FoundUsIllustration,
   LevelIllustration,
@@ -303,7 +303,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
         multiline
         maxLength={MAX_DESCRIPTION_LENGTH}
         placeholder={placeholder}
-        placeholderTextColor="#8C8A99"
+        placeholderTextColor={TEXT_GREY}
         value={text}
         onChangeText={setText}
         testID="persona-description"
@@ -339,7 +339,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
           allowFontScaling={false}
           style={[styles.field, error === NAME_EMPTY && styles.fieldMarked]}
           placeholder="Enter a user name"
-          placeholderTextColor="#8C8A99"
+          placeholderTextColor={TEXT_GREY}
           autoComplete="username"
           textContentType="username"
           autoCapitalize="none"

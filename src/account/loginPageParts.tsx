@@ -11,17 +11,18 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SpeechBackButton, SpeechButton } from './controls';
+import { SpeechBackButton, SpeechButton, TEXT_GREEN, TEXT_GREY } from './controls';
 
 // The pieces that the sign-in screen and the password re-authentication share.
 
 const FADE_MS = 150;
 export const PAGE_BACKGROUND = '#FFFFFF';
 export const NAVY = '#18143D';
-export const GREEN = '#3EA366';
+// Text and text-on-colour green of the sign-in pages, dark enough to read.
+export const GREEN = TEXT_GREEN;
 const RED = '#C9344D';
 export const FIELD_BORDER = '#DBDAE0';
-const PLACEHOLDER = '#8C8A99';
+const PLACEHOLDER = TEXT_GREY;
 // react-native-web has no native driver; asking for it only warns.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 

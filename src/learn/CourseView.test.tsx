@@ -61,7 +61,7 @@ it('follows the progress: ring, state and the crown of completed passes', async 
     learn.setProgress('main', 'one', { lessonCurrentPage: 0, lessonProgress: 4, lessonRounds: 1 });
     learn.setProgress('main', 'two', { isChapterLocked: false });
   });
-  expect(card('one').getAttribute('aria-label')).toBe('Chapter one, not started');
+  expect(card('one').getAttribute('aria-label')).toBe('Chapter one, 1 round done, not started');
   expect(within(card('one')).getByTestId('chapter-crown').parentElement!.textContent).toBe('1');
   expect(card('two').getAttribute('aria-disabled')).not.toBe('true');
 });

@@ -5,6 +5,14 @@ import type { Chapter } from '../core/learn/types';
 import type { CourseViewData } from './CoursePresenter';
 import { calculateChapterProgress, chapterState, courseSections, type CourseSection } from './courseSections';
 
+/** The card's name holds what it shows, in the order it shows it: the title, the crown's rounds, then the state. */
+function chapterName(title: string, rounds: number | undefined, state: string | undefined): string {
+  const done = typeof rounds === 'number' && Number.isFinite(rounds) && rounds > 0 ? Math.floor(rounds) : 0;
+  return done > 0
+    ? `${title}, ${done} ${done === 1 ? 'round' : 'rounds'} done, ${state}`
+    : `${title}, ${state}`;
+}
+
 const STATE_NAMES: Record<string, string> = {
   locked: 'locked',
   start: 'not started',
@@ -46,7 +54,7 @@ export function CourseView({ course, courseProgress, onOpenChapter }: CourseView
         style={styles.card}
         role="button"
         aria-disabled={locked}
-        aria-label={`${chapter.title}, ${STATE_NAMES[state]}`}
+        aria-label={chapterName(chapter.title, record?.lessonRounds, STATE_NAMES[state])}
         testID={`chapter-card-${chapter.id}`}
       >
         <ChapterButton

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
   box: { marginTop: 12 },
   field: { fontSize: 18, padding: 10, borderWidth: 1, borderColor: '#B9B8C4', borderRadius: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 14 },
-  action: { fontWeight: '700', fontSize: 15, color: '#3EA366' },
+  action: { fontWeight: '700', fontSize: 15, color: '#2D8550' },
 });
 
 export function newDeviceDatePicker(): DatePicker {

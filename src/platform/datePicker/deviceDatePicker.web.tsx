@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 14 },
-  action: { fontFamily: 'OpenSans-Bold', fontWeight: '700', fontSize: 15, color: '#3EA366' },
+  action: { fontFamily: 'OpenSans-Bold', fontWeight: '700', fontSize: 15, color: '#2D8550' },
   inactive: { color: '#B9B8C4' },
 });
 

@@ -10,7 +10,7 @@ const goalReachedAnimation = GoalReachedAnimation as unknown as LottieAnimationD
 export function GoalReachedView({ comment, onDismiss }: GoalReachedData) {
   const { Player } = platform().animation;
   return (
-    <ProgressOverlayCard onDismiss={onDismiss} testID="goal-reached">
+    <ProgressOverlayCard onDismiss={onDismiss} label="Daily goal completed!" testID="goal-reached">
       <Text allowFontScaling={false} style={overlayTexts.title} accessibilityRole="header">
         Daily goal completed!
       </Text>

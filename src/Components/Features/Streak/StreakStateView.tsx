@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { overlayTexts } from '../progress/overlayTexts';
 import { ProgressOverlayCard } from '../progress/ProgressOverlayCard';
+import { TEXT_GREY } from '../../UI/SpeechUI/Controls/textColours';
 import { StreakIcon, StreakStateDecoration } from './StreakDrawings';
 import type { StreakStateData } from './StreakStatePresenter';
 
@@ -25,6 +26,7 @@ export function StreakStateView({ currentStreak, recordStreak, onDismiss }: Stre
   return (
     <ProgressOverlayCard
       onDismiss={onDismiss}
+      label="Streak"
       testID="streak-state"
       behind={<StreakStateDecoration width={Math.max(0, width - 32)} />}
     >
@@ -50,5 +52,5 @@ const styles = StyleSheet.create({
   values: { flexDirection: 'row', justifyContent: 'center', gap: 48, marginTop: 24, marginBottom: 12 },
   value: { alignItems: 'center' },
   figure: { fontFamily: 'OpenSans-Bold', fontWeight: '700', fontSize: 56, lineHeight: 66, color: '#18143D' },
-  label: { fontFamily: 'OpenSans-Regular', fontSize: 15, color: '#8C8A99' },
+  label: { fontFamily: 'OpenSans-Regular', fontSize: 15, color: TEXT_GREY },
 });

@@ -13,6 +13,7 @@ export function StreakView({ streakLength, title, comment, onDismiss }: StreakDa
   return (
     <ProgressOverlayCard
       onDismiss={onDismiss}
+      label={title}
       testID="streak"
       behind={
         <View style={styles.animationPlace} pointerEvents="none">

@@ -28,7 +28,7 @@ describe('the streak overlay', () => {
     });
     shown(t);
     expect(screen.getByTestId('streak-length').textContent).toBe('7');
-    expect(screen.getByText('7 day streak!')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '7 day streak!' })).toBeTruthy();
     expect(screen.getByText('A whole week!')).toBeTruthy();
     expect(t.fake.animation.last()).toMatchObject({ mounted: true, props: { autoPlay: true, loop: false } });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

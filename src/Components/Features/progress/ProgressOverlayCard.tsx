@@ -5,6 +5,8 @@ import { dropShadow, elevation } from '../../UI/SpeechUI/Controls/shadows';
 
 export interface ProgressOverlayCardProps {
   onDismiss: () => void;
+  /** What a screen reader calls the card: its title. */
+  label: string;
   testID: string;
   /** Drawn behind the content (a decoration along an edge, an animation). */
   behind?: ReactNode;
@@ -12,10 +14,16 @@ export interface ProgressOverlayCardProps {
 }
 
 /** The white card the goal and streak overlays fill the overlay area with, closed from its first row. */
-export function ProgressOverlayCard({ onDismiss, testID, behind, children }: ProgressOverlayCardProps) {
+export function ProgressOverlayCard({
+  onDismiss,
+  label,
+  testID,
+  behind,
+  children,
+}: ProgressOverlayCardProps) {
   return (
     <View style={styles.area}>
-      <View style={styles.card} testID={testID} role="dialog" aria-modal>
+      <View style={styles.card} testID={testID} role="dialog" aria-modal aria-label={label}>
         {behind}
         <View style={styles.firstRow}>
           <SpeechCloseButton

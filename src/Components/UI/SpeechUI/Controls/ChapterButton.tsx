@@ -52,18 +52,21 @@ export function ChapterButton({
             <LockIcon />
           </View>
         )}
-        {done > 0 && (
-          <View style={styles.crown}>
-            <CrownIcon />
-            <Text allowFontScaling={false} style={styles.rounds}>
-              {done}
-            </Text>
-          </View>
-        )}
       </View>
       <Text allowFontScaling={false} style={styles.title}>
         {title}
+        {/* Keeps the title and the rounds apart as words where they are read together. */}
+        {done > 0 ? ' ' : null}
       </Text>
+      {/* After the title, so that the two read in that order; drawn over the square's corner. */}
+      {done > 0 && (
+        <View style={styles.crown}>
+          <CrownIcon />
+          <Text allowFontScaling={false} style={styles.rounds}>
+            {done}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -85,10 +88,12 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', left: 0, top: 0 },
   picture: { position: 'absolute', left: 19, top: 19, width: 62, height: 62 },
   lock: { position: 'absolute', right: 5, bottom: 5, width: 18, height: 24 },
+  // 5 past the square's right edge and 3 above its bottom.
   crown: {
     position: 'absolute',
-    right: -5,
-    bottom: 3,
+    left: '50%',
+    marginLeft: 50 + 5 - 36,
+    top: 100 - 3 - 24,
     width: 36,
     height: 24,
     alignItems: 'center',

@@ -215,6 +215,7 @@ function PickerCell({ value, position, cell, strip, onSelect }: PickerCellProps)
           onPress={() => onSelect?.(value)}
           style={styles.icon}
           accessibilityLabel={value}
+          accessibilityRole="button"
         >
           <Icon width={cell} height={cell} fill={color} />
         </TouchableOpacity>
@@ -224,6 +225,7 @@ function PickerCell({ value, position, cell, strip, onSelect }: PickerCellProps)
           onPress={() => onSelect?.(value)}
           style={{ margin: -cell / 2.5 }}
           accessibilityLabel={value === ' ' ? 'blank' : value}
+          accessibilityRole="button"
         >
           <Animated.Text
             allowFontScaling={false}

@@ -10,8 +10,17 @@ export interface SpeechPageIndicatorProps {
 /** One thin bar per page, those up to the current one coloured. */
 export function SpeechPageIndicator({ currentPage, numPages, style }: SpeechPageIndicatorProps) {
   const count = Number.isFinite(numPages) && numPages > 0 ? Math.floor(numPages) : 0;
+  const page = Math.min(Math.max(currentPage + 1, 0), count);
   return (
-    <View style={[styles.row, style]} accessibilityRole="progressbar">
+    <View
+      style={[styles.row, style]}
+      role="progressbar"
+      aria-label="Progress"
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={page}
+      aria-valuetext={`Page ${page} of ${count}`}
+    >
       {Array.from({ length: count }, (_, k) => (
         <View
           key={k}

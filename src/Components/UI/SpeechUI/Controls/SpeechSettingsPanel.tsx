@@ -70,7 +70,8 @@ export function SpeechSettingsPanel({
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={() => setVisible(false)}
-          accessibilityLabel="Close speech settings"
+          role="button"
+          aria-label="Close speech settings"
           testID="speech-settings-backdrop"
         />
       )}

@@ -35,15 +35,19 @@ it('created at level 0 shows only empty dots; a drag sets and reports the level 
       onLevelChanged={onLevelChanged}
       onDragging={onDragging}
       testID="s"
+      accessibilityLabel="I speak up in class"
     />,
   );
   await drawn();
   expect(kinds()).toEqual(Array(7).fill('empty'));
+  const slider = screen.getByRole('slider', { name: 'I speak up in class' });
+  expect(slider.getAttribute('aria-valuenow')).toBe('0');
   expect(screen.getByTestId('s').style.height).toBe('60px');
 
   drag(screen.getByTestId('s'), [20, 120, 400]);
   expect(onLevelChanged.mock.calls.map((c) => c[0])).toEqual([1, 3, 7]);
   expect(kinds()).toEqual(['filled', 'filled', 'filled', 'filled', 'thirdLast', 'secondLast', 'last']);
+  expect([slider.getAttribute('aria-valuenow'), slider.getAttribute('aria-valuemax')]).toEqual(['7', '7']);
   expect(onDragging.mock.calls).toEqual([[true], [false]]);
   act(() => fake.clock.advance(500));
   expect(onDragging.mock.calls).toEqual([[true], [false], [false]]);

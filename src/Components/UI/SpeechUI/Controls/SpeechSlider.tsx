@@ -24,6 +24,8 @@ export interface SpeechSliderProps {
   onDragging?: (dragging: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the slider: the statement it answers. */
+  accessibilityLabel?: string;
 }
 
 type LiveProps = Pick<SpeechSliderProps, 'numLevels' | 'editable' | 'onLevelChanged' | 'onDragging'>;
@@ -109,6 +111,7 @@ export function SpeechSlider({
   onDragging,
   style,
   testID,
+  accessibilityLabel,
 }: SpeechSliderProps) {
   const [level, setLevel] = useState(initialLevel);
   const [width, setWidth] = useState(0);
@@ -134,8 +137,13 @@ export function SpeechSlider({
       style={[style, styles.row, { height: slot * 1.2 }]}
       onLayout={onLayout}
       testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 0, max: count, now: level }}
+      // The web drops accessibilityValue: the level goes through the aria props.
+      role="slider"
+      aria-label={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={level}
+      aria-readonly={editable === false}
       {...controller.responder.panHandlers}
     >
       {width > 0 &&

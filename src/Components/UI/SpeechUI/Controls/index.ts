@@ -40,3 +40,4 @@ export { VoiceIdTrainer, type VoiceIdTrainerHandle, type VoiceIdTrainerProps } f
 export { SpeechMarkdown, type SpeechMarkdownProps } from './SpeechMarkdown';
 export { markdownStyles, withLineBreaks, type MarkdownSizes, type MarkdownStyles } from './markdownText';
 export { SpeechTopicChooser, type SpeechTopicChooserProps } from './SpeechTopicChooser';
+export { TEXT_GREEN, TEXT_GREY } from './textColours';

@@ -89,5 +89,7 @@ describe('page indicator', () => {
     render(<SpeechPageIndicator currentPage={currentPage} numPages={numPages} />);
     expect(screen.queryAllByTestId('page-done')).toHaveLength(done);
     expect(screen.queryAllByTestId('page-to-come')).toHaveLength(toCome);
+    const bar = screen.getByRole('progressbar', { name: 'Progress' });
+    expect(bar.getAttribute('aria-valuetext')).toBe(`Page ${done} of ${done + toCome}`);
   });
 });

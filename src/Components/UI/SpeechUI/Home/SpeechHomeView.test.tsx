@@ -74,6 +74,29 @@ describe('home view', () => {
     expect(screen.getByText('Stats page')).toBeTruthy();
   });
 
+  it('is a tab list of the four tabs, named by their labels, the chosen one selected', () => {
+    renderHome();
+    const tablist = screen.getByRole('tablist');
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+        .map((tab) => tab.getAttribute('aria-label'));
+    expect(screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'))).toEqual([
+      'Home',
+      'Learn',
+      'History',
+      'Community',
+    ]);
+    expect(screen.getAllByRole('tab').every((tab) => tablist.contains(tab))).toBe(true);
+    expect(selected()).toEqual(['Learn']);
+    fireEvent.click(screen.getByRole('tab', { name: 'History' }));
+    expect(selected()).toEqual(['History']);
+    // The Practice button opens the panel, it is not a tab.
+    expect(tablist.contains(screen.getByRole('button', { name: 'Practice' }))).toBe(false);
+    expect(screen.getByRole('tabpanel', { name: 'History' })).toBeTruthy();
+  });
+
   it('toggles the practice panel with the Practice button, and a tab press closes it', () => {
     renderHome();
     expect(panelOpen()).toBe(false);
@@ -97,6 +120,16 @@ describe('home view', () => {
     expect(getComputedStyle(screen.getByTestId('practice-panel')).pointerEvents).toBe(pointerEvents);
   });
 
+  it("draws the panel only while it is open, so a closed one is out of the keyboard's reach", () => {
+    renderHome();
+    const display = () => getComputedStyle(screen.getByTestId('practice-panel')).display;
+    expect(display()).toBe('none');
+    fireEvent.click(screen.getByTestId('practice-button'));
+    expect(display()).not.toBe('none');
+    fireEvent.click(screen.getByTestId('practice-button'));
+    expect(display()).toBe('none');
+  });
+
   it('choosing an exercise closes the panel and hands on its kind', () => {
     const { onNewActivity } = renderHome();
     fireEvent.click(screen.getByTestId('practice-button'));
@@ -107,6 +140,7 @@ describe('home view', () => {
 
   it('makes the Learn button inert while there is no course to show', () => {
     const { onPageChange, ref } = renderHome(false);
+    expect(screen.getByRole('tab', { name: 'Learn' }).getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByTestId('tab-button-Home'));
     fireEvent.click(screen.getByTestId('tab-button-Learn'));
     expect(onPageChange).toHaveBeenCalledTimes(1);

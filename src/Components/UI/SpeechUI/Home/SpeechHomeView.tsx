@@ -68,6 +68,8 @@ interface State {
   route: RouteName;
   shown: ReadonlySet<RouteName>;
   showingNewActivityPanel: boolean;
+  // Drawn from opening until it has sprung shut: a closed panel is out of the keyboard's way.
+  panelDrawn: boolean;
   bottomInset: number | null;
 }
 
@@ -80,6 +82,7 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
     route: 'Learn',
     shown: new Set(['Learn']),
     showingNewActivityPanel: false,
+    panelDrawn: false,
     bottomInset: null,
   };
   private readonly panel = new Animated.Value(0);
@@ -103,7 +106,7 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
 
   showNewActivityPanel(): void {
     Animated.spring(this.panel, { ...SPRING, toValue: 1 }).start();
-    this.setState({ showingNewActivityPanel: true });
+    this.setState({ showingNewActivityPanel: true, panelDrawn: true });
     // The open panel is what the back key closes first; the newest handler is asked first.
     this.releaseBackKey ??= platform().backKey.subscribe(() => {
       this.dismissNewActivityPanel();
@@ -112,9 +115,12 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
   }
 
   dismissNewActivityPanel(): void {
-    Animated.spring(this.panel, { ...SPRING, toValue: 0 }).start();
-    this.middleButton.current?.letGo();
     this.setState({ showingNewActivityPanel: false });
+    Animated.spring(this.panel, { ...SPRING, toValue: 0 }).start(({ finished }) => {
+      // Unless it was opened again meanwhile.
+      if (finished) this.setState((state) => (state.showingNewActivityPanel ? null : { panelDrawn: false }));
+    });
+    this.middleButton.current?.letGo();
     this.releaseBackKey?.();
     this.releaseBackKey = null;
   }
@@ -141,7 +147,13 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
     if (!current && !(route.keepMounted && this.state.shown.has(route.name))) return null;
     const tab = this.props.tabs[route.tab];
     return (
-      <View key={route.name} style={[styles.page, !current && styles.hidden]} aria-hidden={!current}>
+      <View
+        key={route.name}
+        style={[styles.page, !current && styles.hidden]}
+        aria-hidden={!current}
+        role="tabpanel"
+        aria-label={route.label}
+      >
         {tab?.presenter ? (
           // A fresh presenter (the Learn tab's) gets a fresh view; a broken tab leaves the bar usable.
           <ScreenErrorBoundary name={route.pageName} wayBack={TRY_AGAIN}>
@@ -163,14 +175,26 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
     const body = (
       <>
         <Icon active={active} />
-        <Text allowFontScaling={false} style={[styles.tabLabel, { color: active ? '#18143D' : '#8B899E' }]}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.tabLabel, active ? styles.selectedLabel : styles.otherLabel]}
+          testID={`tab-label-${route.name}`}
+        >
           {route.label}
         </Text>
       </>
     );
+    // The web drops accessibilityState: the state goes through the aria props.
+    const tab = { role: 'tab', 'aria-selected': active, 'aria-label': route.label } as const;
     if (inert) {
       return (
-        <View key={route.name} style={styles.tabButton} testID={`tab-button-${route.name}`}>
+        <View
+          key={route.name}
+          style={styles.tabButton}
+          {...tab}
+          aria-disabled
+          testID={`tab-button-${route.name}`}
+        >
           {body}
         </View>
       );
@@ -180,8 +204,7 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
         key={route.name}
         style={styles.tabButton}
         onPress={() => this.onTabPress(route)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        {...tab}
         testID={`tab-button-${route.name}`}
       >
         {body}
@@ -210,7 +233,11 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
           {ROUTES.map((route) => this.renderPage(route))}
         </View>
         <Animated.View
-          style={[styles.panel, { bottom: 0, opacity: this.panel, transform: [{ translateY: panelShift }] }]}
+          style={[
+            styles.panel,
+            { bottom: 0, opacity: this.panel, transform: [{ translateY: panelShift }] },
+            !this.state.panelDrawn && styles.hidden,
+          ]}
           pointerEvents={this.state.showingNewActivityPanel ? 'auto' : 'none'}
           aria-hidden={!this.state.showingNewActivityPanel}
           testID="practice-panel"
@@ -218,23 +245,29 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
           <NewActivityPanel onNewActivity={this.onNewActivity} />
         </Animated.View>
         <View style={[styles.bar, { height: barHeight }]}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {this.renderTabButton(home)}
             {this.renderTabButton(learn)}
-            <View style={styles.tabButton}>
-              <MiddleButton
-                ref={this.middleButton}
-                onPress={this.onMiddlePress}
-                style={styles.middleButton}
-              />
-              <Animated.View style={[styles.practiceLabel, { transform: [{ translateY: labelShift }] }]}>
-                <Text allowFontScaling={false} style={[styles.tabLabel, { color: '#8B899E' }]}>
-                  Practice
-                </Text>
-              </Animated.View>
-            </View>
+            <View style={styles.tabButton} />
             {this.renderTabButton(stats)}
             {this.renderTabButton(community)}
+          </View>
+          {/* Over the middle slot, outside the tab list: it opens the panel and never switches tabs. */}
+          <View style={[styles.middleSlot, { left: 2 * slot, width: slot }]} pointerEvents="box-none">
+            <MiddleButton ref={this.middleButton} onPress={this.onMiddlePress} style={styles.middleButton} />
+            <Animated.View
+              style={[styles.practiceLabel, { transform: [{ translateY: labelShift }] }]}
+              // The button itself carries the name.
+              aria-hidden
+            >
+              <Text
+                allowFontScaling={false}
+                style={[styles.tabLabel, styles.otherLabel]}
+                testID="tab-label-Practice"
+              >
+                Practice
+              </Text>
+            </Animated.View>
           </View>
           <Animated.View style={[styles.cursor, { width: cursorWidth, left: cursorLeft }]} />
         </View>
@@ -264,6 +297,16 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', height: BAR_HEIGHT },
   tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   tabLabel: { fontFamily: 'OpenSans-Regular', fontSize: 12, marginTop: 2 },
+  selectedLabel: { color: '#18143D' },
+  otherLabel: { color: '#8B899E' },
+  middleSlot: {
+    position: 'absolute',
+    top: 0,
+    height: BAR_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
   middleButton: { position: 'absolute', top: MIDDLE_BUTTON_TOP },
   practiceLabel: { position: 'absolute', bottom: 10 },
   cursor: { position: 'absolute', top: 5, height: 2.5, borderRadius: 2, backgroundColor: '#1AC9EC' },

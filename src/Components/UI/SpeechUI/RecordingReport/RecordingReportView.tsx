@@ -20,6 +20,7 @@ import { SpeechButton } from '../Controls/SpeechButton';
 import { SpeechBackButton, SpeechCloseButton } from '../Controls/SpeechNavButtons';
 import { SpeechPieChart } from '../Controls/SpeechPieChart';
 import { lowerRedZone, raiseRedZone } from '../Controls/speechSettingsRules';
+import { TEXT_GREY } from '../Controls/textColours';
 import { ColourReference } from './ColourReference';
 import type { RecordingReportData } from './RecordingReportPresenter';
 import { reportFigures } from './reportFigures';
@@ -269,7 +270,7 @@ const styles = StyleSheet.create({
   caption: {
     fontFamily: 'OpenSans-Regular',
     fontSize: 12,
-    color: '#8B899E',
+    color: TEXT_GREY,
     textAlign: 'right',
     marginTop: 4,
   },
@@ -290,7 +291,7 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', marginBottom: 20 },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontFamily: 'OpenSans-Bold', fontSize: 24, color: '#18143D' },
-  figureCaption: { fontFamily: 'OpenSans-Regular', fontSize: 13, color: '#8B899E' },
+  figureCaption: { fontFamily: 'OpenSans-Regular', fontSize: 13, color: TEXT_GREY },
   breakdown: { flexDirection: 'row', alignItems: 'center', gap: 20 },
   zones: { flex: 1 },
   zonesTitle: { fontFamily: 'OpenSans-Bold', fontSize: 15, color: '#18143D', marginBottom: 8 },
