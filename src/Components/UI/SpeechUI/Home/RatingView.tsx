@@ -46,6 +46,7 @@ export function RatingView({ thankYou, onYes, onNo, onClose }: RatingData) {
   );
   return (
     <ProgressOverlayCard
+      label={thankYou ? 'Thank you!' : 'I have an important question!'}
       onDismiss={onClose}
       testID="overlay-rating"
       behind={<RatingDrawing width={cardWidth} />}
