@@ -5,9 +5,9 @@ import {
   newDailyReminderFeature,
   newFeatureConfigFeature,
   newOnboardingTaskFeature,
-  newVoiceIdTrainingFeature,
   newWasspFeature,
 } from './Components/Features/standins';
+import { newVoiceIdTrainingFeature } from './Components/Features/VoiceIdTraining';
 import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';

@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { platform } from '../platform';
+import { openSitePage, PRIVACY_PATH, TERMS_PATH } from './sitePages';
 import { SpeechBackButton, SpeechButton } from './controls';
 import type { LoginPage, LoginPresentedData } from './LoginPresenter';
 import { AppleMark, GoogleMark, MailMark } from './marks';
@@ -25,13 +26,8 @@ const FIELD_BORDER = '#DBDAE0';
 // react-native-web has no native driver; asking for it only warns.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-const TERMS_PATH = '/terms-and-services';
-const PRIVACY_PATH = '/privacy-policy';
-
-function openSitePage(path: string): void {
-  const { config, links, logger } = platform();
-  const site = config.PRODUCT_SITE_URL.replace(/\/+$/, '');
-  if (!links.open(`${site}${path}`)) logger.warn('LOGIN:VIEW: the product site setting is no web address');
+function openLoginSitePage(path: string): void {
+  openSitePage(path, 'LOGIN:VIEW');
 }
 
 /** The five pages of the sign-in screen, with a fade through the background colour between pages. */
@@ -320,11 +316,19 @@ export function LoginView(props: LoginPresentedData) {
       {footer ? (
         <Text allowFontScaling={false} style={styles.footer} testID="login-agreement">
           {"By signing up you agree to Parlivox's "}
-          <Text style={styles.footerLink} onPress={() => openSitePage(TERMS_PATH)} accessibilityRole="link">
+          <Text
+            style={styles.footerLink}
+            onPress={() => openLoginSitePage(TERMS_PATH)}
+            accessibilityRole="link"
+          >
             terms and conditions
           </Text>
           {' and '}
-          <Text style={styles.footerLink} onPress={() => openSitePage(PRIVACY_PATH)} accessibilityRole="link">
+          <Text
+            style={styles.footerLink}
+            onPress={() => openLoginSitePage(PRIVACY_PATH)}
+            accessibilityRole="link"
+          >
             privacy notice
           </Text>
           .

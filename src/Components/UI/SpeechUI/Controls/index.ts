@@ -32,3 +32,4 @@ export { VoiceIdTrainer, type VoiceIdTrainerHandle, type VoiceIdTrainerProps } f
 export { SpeechMarkdown, type SpeechMarkdownProps } from './SpeechMarkdown';
 export { markdownStyles, withLineBreaks, type MarkdownSizes, type MarkdownStyles } from './markdownText';
 export { SpeechTopicChooser, type SpeechTopicChooserProps } from './SpeechTopicChooser';
+export { VerticalGradient, type VerticalGradientProps } from './VerticalGradient';
