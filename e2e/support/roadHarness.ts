@@ -1,12 +1,14 @@
 // The whole app, as index.web.ts starts it, with handles for the browser tests:
 // opening the report of a stored recording, which no screen of the app offers yet,
-// and writing user data for roads whose screen nothing opens yet.
+// writing user data for roads whose screen nothing opens yet, and opening getting started.
 import '../../src/assets/fonts.web.css';
 import { AppRegistry } from 'react-native';
 import { RecordingReportPresenter } from '../../src/Components/UI/SpeechUI/RecordingReport/RecordingReportPresenter';
 import { RecordingReportView } from '../../src/Components/UI/SpeechUI/RecordingReport/RecordingReportView';
 import type { SpeechUI } from '../../src/Components/UI/SpeechUI/SpeechUI';
 import { startSpeechApp } from '../../src/SpeechApp';
+import type { LetsGetStartedPresenter } from '../../src/account/LetsGetStartedPresenter';
+import { letsGetStartedScreen } from '../../src/account/LetsGetStartedScreen';
 
 const app = startSpeechApp();
 AppRegistry.runApplication(app.getName(), { rootTag: document.getElementById('root') });
@@ -33,3 +35,15 @@ function setUserData(key: string, value: unknown): Promise<void> {
 }
 
 Object.assign(window, { parlivoxSetUserData: setUserData });
+
+// Getting started, as the timeline's third onboarding step opens it; its privacy notice has no opener in the app.
+function openLetsGetStarted(): void {
+  const record = letsGetStartedScreen({ app });
+  app.getAnalytics().logEvent('Screen: LetsGetStarted');
+  app.getUI<SpeechUI>().startScreen(record);
+  Object.assign(window, {
+    parlivoxShowPrivacyNotice: () => (record.presenter as LetsGetStartedPresenter).showPrivacyNotice(),
+  });
+}
+
+Object.assign(window, { parlivoxOpenLetsGetStarted: openLetsGetStarted });

@@ -14,6 +14,7 @@ import { READING_PASSAGE } from './readingPassage';
 import {
   DarkPage,
   FramedBox,
+  HintIcon,
   Highlighted,
   pageStyles,
   QuietIcon,
@@ -179,7 +180,7 @@ function renderVoiceIdComplete(
       <ZoneRow zone="slow" name="Slow" value={`< ${low}`} />
       <ZoneRow zone="moderate" name="Moderate" value={`${low} – ${high}`} />
       <ZoneRow zone="fast" name="Fast" value={`> ${high}`} />
-      <FramedBox icon={<QuietIcon />}>
+      <FramedBox icon={<HintIcon />}>
         <Highlighted
           parts={[
             'If you think speech tracking isn’t working well or you want to re-personalise your colour zones, you can always redo this training exercise via the settings page.',

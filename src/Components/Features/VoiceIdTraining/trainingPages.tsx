@@ -137,7 +137,18 @@ export function QuietIcon() {
   );
 }
 
-/** A bell for the red-zone alert and a light for hints. */
+/** A round "i" for hints. */
+export function HintIcon() {
+  return (
+    <Svg width={28} height={28} viewBox="0 0 28 28" accessibilityElementsHidden>
+      <Circle cx="14" cy="14" r="12" fill="none" stroke={WHITE} strokeWidth="2" />
+      <Circle cx="14" cy="8.5" r="1.8" fill={WHITE} />
+      <Rect x="12.5" y="12" width="3" height="9" rx="1.5" fill={WHITE} />
+    </Svg>
+  );
+}
+
+/** A bell for the red-zone alert. */
 export function AlertIcon() {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" accessibilityElementsHidden>
