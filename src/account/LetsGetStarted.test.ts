@@ -106,6 +106,13 @@ describe('a finished training', () => {
   });
 });
 
+it('a second tap on the step while getting started is open pushes nothing', async () => {
+  const bed = await open();
+  openLetsGetStarted(bed.app);
+  expect(bed.stack()).toEqual(['StartUpPresenter', 'LetsGetStartedPresenter']);
+  expect(bed.events().filter(([name]) => name === 'LetsGetStarted: started')).toHaveLength(1);
+});
+
 it('ignores the back key on both stages and during the training', async () => {
   const bed = await open();
   expect(bed.fake.backKey.press()).toBe(true);

@@ -9,8 +9,10 @@ export function letsGetStartedScreen({ app }: { app: AppImpl }): ScreenRecord {
   return { presenter: new LetsGetStartedPresenter({ app }), presentedComponent: LetsGetStartedView };
 }
 
-/** Opens getting started, as the timeline's third onboarding step ("Ok") does. */
+/** Opens getting started, as the timeline's third onboarding step ("Ok") does; a second tap while it is open does nothing. */
 export function openLetsGetStarted(app: AppImpl): void {
+  const ui = app.getUI<SpeechUI>();
+  if (ui.queryScreensState().some((screen) => screen.presenter instanceof LetsGetStartedPresenter)) return;
   app.getAnalytics().logEvent('Screen: LetsGetStarted');
-  app.getUI<SpeechUI>().startScreen(letsGetStartedScreen({ app }));
+  ui.startScreen(letsGetStartedScreen({ app }));
 }
