@@ -16,7 +16,7 @@ import {
 import { signUpToHome } from './support/newUser';
 import { collectConsole } from './support/consoleLines';
 
-// Getting started as a new user meets it: both stages, the privacy notice, the training
+// Getting started as a new user meets it from the timeline's third step: both stages, the privacy notice, the training
 // with a fake microphone reading the passage, the result page, and the stored threshold.
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -61,10 +61,13 @@ it('calibrates the colour zones from a reading and keeps the red threshold', asy
   await signUpToHome(page, console, 'robin.start@example.com', 'Start-Pa55word!');
   expect((await userData(page)).voice_id_trained).toBeUndefined();
 
-  // The timeline's third onboarding step opens getting started this way.
-  await page.evaluate(() =>
-    (window as unknown as { parlivoxOpenLetsGetStarted(): void }).parlivoxOpenLetsGetStarted(),
-  );
+  // The third onboarding step on the Home tab opens getting started.
+  await page.getByTestId('tab-button-Home').click();
+  await page.getByTestId('tab-timeline').waitFor();
+  const step3 = page.getByTestId('card-onboarding_task_step_3');
+  await step3.scrollIntoViewIfNeeded();
+  await shot(page, '0-step-3');
+  await page.getByText('Step 3: Personalise your feedback', { exact: true }).click();
   await page.getByTestId('lets-get-started').waitFor();
   await shot(page, '1-lets-get-started');
 
@@ -105,11 +108,16 @@ it('calibrates the colour zones from a reading and keeps the red threshold', asy
   await console.waitFor((l) => l.includes("'Voice ID training: completed'"));
   await page.getByTestId('voice-id-complete').waitFor({ state: 'detached' });
   await page.getByTestId('lets-get-started').waitFor({ state: 'detached' });
+  await page.getByTestId('tab-timeline').waitFor();
+  await step3.waitFor({ state: 'detached' });
   await shot(page, '7-home');
 
   // Kept over a reload: the flag, and a threshold within 2.5 of the page's upper limit, kept inside the panel's range.
   await page.reload();
   await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter', 30_000);
+  await page.getByTestId('tab-button-Home').click();
+  await page.getByTestId('tab-timeline').waitFor();
+  expect(await step3.count()).toBe(0);
   const data = await userData(page);
   expect(JSON.parse(data.voice_id_trained)).toBe(true);
   const settings = JSON.parse(data.speech_settings);

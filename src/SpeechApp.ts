@@ -4,9 +4,9 @@ import {
   newChallengesFeature,
   newDailyReminderFeature,
   newFeatureConfigFeature,
-  newOnboardingTaskFeature,
   newWasspFeature,
 } from './Components/Features/standins';
+import { newOnboardingTaskFeature } from './Components/Features/OnboardingTask';
 import { newVoiceIdTrainingFeature } from './Components/Features/VoiceIdTraining';
 import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';

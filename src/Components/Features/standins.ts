@@ -25,7 +25,6 @@ const pending =
 
 export const newDailyReminderFeature = pending('daily_reminder_settings');
 export const newActivityListFeature = pending('activity_list');
-export const newOnboardingTaskFeature = pending('onboarding_task');
 export const newFeatureConfigFeature = pending('feature_config');
 export const newChallengesFeature = pending('challenge');
 export const newWasspFeature = pending('wassp');

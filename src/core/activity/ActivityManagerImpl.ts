@@ -170,6 +170,11 @@ export class ActivityManagerImpl extends BaseComponent {
 
   // The list and its queryable
 
+  /** False until the stored history has been read: the list is empty then without being so. */
+  hasReadHistory(): boolean {
+    return this.phase !== 'reading';
+  }
+
   getActivities(): Activity[] {
     return this.activities;
   }
