@@ -1,13 +1,10 @@
 import { Platform } from 'react-native';
-import {
-  newDailyReminderFeature,
-  newVoiceIdTrainingFeature,
-  newWasspFeature,
-} from './Components/Features/standins';
+import { newDailyReminderFeature, newWasspFeature } from './Components/Features/standins';
 import { newActivityListFeature } from './Components/Features/ActivityList/ActivityListFeature';
 import { newChallengesFeature } from './Components/Features/Challenges/ChallengesFeature';
 import { newFeatureConfigFeature } from './Components/Features/FeatureConfig';
 import { newOnboardingTaskFeature } from './Components/Features/OnboardingTask';
+import { newVoiceIdTrainingFeature } from './Components/Features/VoiceIdTraining';
 import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';

@@ -1,12 +1,13 @@
 // The whole app, as index.web.ts starts it, with handles for the browser tests:
 // opening the report of a stored recording, which no screen of the app offers yet,
-// and writing user data for roads whose screen nothing opens yet.
+// writing user data for roads whose screen nothing opens yet, and getting started's privacy notice.
 import '../../src/assets/fonts.web.css';
 import { AppRegistry } from 'react-native';
 import { RecordingReportPresenter } from '../../src/Components/UI/SpeechUI/RecordingReport/RecordingReportPresenter';
 import { RecordingReportView } from '../../src/Components/UI/SpeechUI/RecordingReport/RecordingReportView';
 import type { SpeechUI } from '../../src/Components/UI/SpeechUI/SpeechUI';
 import { startSpeechApp } from '../../src/SpeechApp';
+import { LetsGetStartedPresenter } from '../../src/account/LetsGetStartedPresenter';
 
 const app = startSpeechApp();
 AppRegistry.runApplication(app.getName(), { rootTag: document.getElementById('root') });
@@ -33,3 +34,15 @@ function setUserData(key: string, value: unknown): Promise<void> {
 }
 
 Object.assign(window, { parlivoxSetUserData: setUserData });
+
+// Nothing in the app opens getting started's privacy notice: the browser test asks the open screen for it.
+function showPrivacyNotice(): boolean {
+  const screen = app
+    .getUI<SpeechUI>()
+    .queryScreensState()
+    .find((record) => record.presenter instanceof LetsGetStartedPresenter);
+  (screen?.presenter as LetsGetStartedPresenter | undefined)?.showPrivacyNotice();
+  return screen !== undefined;
+}
+
+Object.assign(window, { parlivoxShowPrivacyNotice: showPrivacyNotice });

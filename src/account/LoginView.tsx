@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { platform } from '../platform';
+import { openSitePage, PRIVACY_PATH, TERMS_PATH } from './sitePages';
 import { SpeechButton, TEXT_GREY } from './controls';
 import {
   EmailField,
@@ -22,13 +23,8 @@ import {
 import type { LoginPage, LoginPresentedData } from './LoginPresenter';
 import { AppleMark, GoogleMark, MailMark } from './marks';
 
-const TERMS_PATH = '/terms-and-services';
-const PRIVACY_PATH = '/privacy-policy';
-
-function openSitePage(path: string): void {
-  const { config, links, logger } = platform();
-  const site = config.PRODUCT_SITE_URL.replace(/\/+$/, '');
-  if (!links.open(`${site}${path}`)) logger.warn('LOGIN:VIEW: the product site setting is no web address');
+function openLoginSitePage(path: string): void {
+  openSitePage(path, 'LOGIN:VIEW');
 }
 
 /** The five pages of the sign-in screen, with a fade through the background colour between pages. */
@@ -227,7 +223,7 @@ export function LoginView(props: LoginPresentedData) {
               {"By signing up you agree to Parlivox's "}
               <Text
                 style={styles.footerLink}
-                onPress={() => openSitePage(TERMS_PATH)}
+                onPress={() => openLoginSitePage(TERMS_PATH)}
                 accessibilityRole="link"
               >
                 terms and conditions
@@ -235,7 +231,7 @@ export function LoginView(props: LoginPresentedData) {
               {' and '}
               <Text
                 style={styles.footerLink}
-                onPress={() => openSitePage(PRIVACY_PATH)}
+                onPress={() => openLoginSitePage(PRIVACY_PATH)}
                 accessibilityRole="link"
               >
                 privacy notice

@@ -24,5 +24,4 @@ const pending =
     new PendingFeature({ identifier, app });
 
 export const newDailyReminderFeature = pending('daily_reminder_settings');
-export const newVoiceIdTrainingFeature = pending('voice_id_training');
 export const newWasspFeature = pending('wassp');

@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { fromDayText, toDayText } from './DatePicker';
+import { describe, expect, it } from 'vitest';
+import { fromDayText, fromTimeText, toDayText, toTimeText } from './DatePicker';
 
 const noon = new Date(2022, 0, 1, 12, 30, 0, 0);
 
@@ -20,4 +20,26 @@ it('reads back what it writes, also for years below 100', () => {
   early.setFullYear(50);
   expect(toDayText(early)).toBe('0050-01-05');
   expect(fromDayText('0050-01-05', noon)?.getFullYear()).toBe(50);
+});
+
+describe('times of day', () => {
+  const day = new Date(2027, 2, 28, 14, 33, 12, 5);
+  it.each([
+    ['09:05', 5, [9, 5]],
+    ['9:07', 5, [9, 5]],
+    ['00:00', 5, [0, 0]],
+    ['23:59', 5, [23, 55]],
+    ['12:00:00', 5, [12, 0]],
+    ['07:41', 1, [7, 41]],
+  ])('"%s" in %s-minute steps is %j on the same day', (text, step, [hours, minutes]) => {
+    expect(fromTimeText(text, day, step)).toEqual(new Date(2027, 2, 28, hours, minutes, 0, 0));
+  });
+
+  it.each(['24:00', '12:60', '', 'noon', '1205'])('"%s" is no time', (text) => {
+    expect(fromTimeText(text, day, 5)).toBeNull();
+  });
+
+  it('writes the local time of day', () => {
+    expect(toTimeText(new Date(2027, 0, 1, 7, 5))).toBe('07:05');
+  });
 });

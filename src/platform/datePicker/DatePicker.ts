@@ -12,10 +12,14 @@ export interface DatePickerProps {
    */
   presentation: 'inline' | 'dialog';
   onChange(event: DatePickerEvent): void;
+  /** "date" (the default) picks a calendar day and keeps the time of day; "time" picks a time of day and keeps the day. */
+  mode?: 'date' | 'time';
+  /** In "time" mode, the minutes offered are multiples of this (1 by default). */
+  minuteInterval?: number;
   testID?: string;
 }
 
-/** The platform's picker of calendar dates (no time of day). */
+/** The platform's picker of calendar dates, or of times of day. */
 export interface DatePicker {
   Picker: ComponentType<DatePickerProps>;
 }
@@ -47,4 +51,41 @@ export function fromDayText(text: string, timeOf: Date): Date | null {
   date.setFullYear(year); // years below 100 would otherwise be read as 19xx
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
   return date;
+}
+
+/** "HH:MM" of the local time of day. */
+export function toTimeText(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/**
+ * The day of `dayOf` at the local time named by "HH:MM", its minutes taken down to a
+ * multiple of `minuteInterval` (a typed 9:07 in 5-minute steps is 9:05); null for any other text.
+ */
+export function fromTimeText(text: string, dayOf: Date, minuteInterval = 1): Date | null {
+  const match = /^(\d{1,2}):(\d{2})(?::\d{2})?$/.exec(text.trim());
+  if (!match) return null;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  if (hours > 23 || minutes > 59) return null;
+  const step =
+    Number.isInteger(minuteInterval) && minuteInterval > 0 && minuteInterval <= 60 ? minuteInterval : 1;
+  const date = new Date(dayOf.getTime());
+  date.setHours(hours, minutes - (minutes % step), 0, 0);
+  return date;
+}
+
+/** The picked value of a picker's text in its mode. */
+export function fromPickerText(
+  text: string,
+  props: Pick<DatePickerProps, 'value' | 'mode' | 'minuteInterval'>,
+) {
+  return props.mode === 'time'
+    ? fromTimeText(text, props.value, props.minuteInterval)
+    : fromDayText(text, props.value);
+}
+
+/** A picker's text of a date in its mode. */
+export function toPickerText(date: Date, mode: DatePickerProps['mode']): string {
+  return mode === 'time' ? toTimeText(date) : toDayText(date);
 }

@@ -34,6 +34,12 @@ export class FakeDatePicker implements DatePicker {
     return this.shown.current !== null;
   }
 
+  /** The mode and minute steps of the shown picker. */
+  mode(): Pick<DatePickerProps, 'mode' | 'minuteInterval'> | undefined {
+    const shown = this.shown.current;
+    return shown ? { mode: shown.mode ?? 'date', minuteInterval: shown.minuteInterval ?? 1 } : undefined;
+  }
+
   /** The date the shown picker started from. */
   value(): Date | undefined {
     return this.shown.current?.value;

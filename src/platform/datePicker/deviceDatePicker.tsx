@@ -1,19 +1,25 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { fromDayText, toDayText, type DatePicker, type DatePickerProps } from './DatePicker';
+import { fromPickerText, toPickerText, type DatePicker, type DatePickerProps } from './DatePicker';
 
-// Phones get the system picker with the native build; until then a typed "YYYY-MM-DD" stands in.
-function TypedDatePicker({ value, presentation, onChange, testID }: DatePickerProps) {
-  const [text, setText] = useState(() => toDayText(value));
-  const picked = fromDayText(text, value);
+// Phones get the system picker with the native build; until then a typed "YYYY-MM-DD" or "HH:MM" stands in.
+function TypedDatePicker(props: DatePickerProps) {
+  const { value, presentation, onChange, mode, testID } = props;
+  const [text, setText] = useState(() => toPickerText(value, mode));
+  const picked = fromPickerText(text, props);
   const changed = (next: string) => {
     setText(next);
-    const date = fromDayText(next, value);
+    const date = fromPickerText(next, props);
     if (presentation === 'inline' && date) onChange({ type: 'set', date });
   };
   return (
     <View testID={testID} style={styles.box}>
-      <TextInput value={text} onChangeText={changed} placeholder="YYYY-MM-DD" style={styles.field} />
+      <TextInput
+        value={text}
+        onChangeText={changed}
+        placeholder={mode === 'time' ? 'HH:MM' : 'YYYY-MM-DD'}
+        style={styles.field}
+      />
       {presentation === 'dialog' ? (
         <View style={styles.actions}>
           <Pressable onPress={() => onChange({ type: 'dismissed' })}>

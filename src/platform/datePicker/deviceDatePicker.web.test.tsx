@@ -33,3 +33,13 @@ it('inline: every valid change is reported at once', () => {
   fireEvent.change(screen.getByTestId('date-picker-input'), { target: { value: '2015-03-09' } });
   expect(onChange).toHaveBeenCalledWith({ type: 'set', date: new Date(2015, 2, 9, 12, 0, 0, 0) });
 });
+
+it('for a time of day: the browser time field in 5-minute steps, the day kept, a typed minute taken down to its step', () => {
+  const onChange = vi.fn();
+  render(<Picker value={value} presentation="dialog" mode="time" minuteInterval={5} onChange={onChange} />);
+  const input = screen.getByLabelText('Time') as HTMLInputElement;
+  expect([input.type, input.step, input.value]).toEqual(['time', '300', '12:00']);
+  fireEvent.change(input, { target: { value: '21:07' } });
+  fireEvent.click(screen.getByText('OK'));
+  expect(onChange).toHaveBeenLastCalledWith({ type: 'set', date: new Date(2022, 0, 1, 21, 5, 0, 0) });
+});

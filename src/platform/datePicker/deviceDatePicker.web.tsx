@@ -1,22 +1,24 @@
 import { useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fromDayText, toDayText, type DatePicker, type DatePickerProps } from './DatePicker';
+import { fromPickerText, toPickerText, type DatePicker, type DatePickerProps } from './DatePicker';
 
-// The browser's own date field; the "dialog" form adds the OK and Cancel of a phone's picker dialogue.
-function WebDatePicker({ value, presentation, onChange, testID }: DatePickerProps) {
-  const [text, setText] = useState(() => toDayText(value));
-  const picked = fromDayText(text, value);
+// The browser's own date or time field; the "dialog" form adds the OK and Cancel of a phone's picker dialogue.
+function WebDatePicker(props: DatePickerProps) {
+  const { value, presentation, onChange, mode, minuteInterval = 1, testID } = props;
+  const [text, setText] = useState(() => toPickerText(value, mode));
+  const picked = fromPickerText(text, props);
 
   const changed = (event: ChangeEvent<HTMLInputElement>) => {
     setText(event.target.value);
-    const date = fromDayText(event.target.value, value);
+    const date = fromPickerText(event.target.value, props);
     if (presentation === 'inline' && date) onChange({ type: 'set', date });
   };
 
   const field = (
     <input
-      type="date"
-      aria-label="Date"
+      type={mode === 'time' ? 'time' : 'date'}
+      step={mode === 'time' ? minuteInterval * 60 : undefined}
+      aria-label={mode === 'time' ? 'Time' : 'Date'}
       data-testid={testID ? `${testID}-input` : 'date-picker-input'}
       value={text}
       onChange={changed}

@@ -9,7 +9,8 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
+import { VerticalGradient } from '../../UI/SpeechUI/Controls/VerticalGradient';
 import { Constants } from '../../../core/Constants';
 import type { SpeechSettingsPanelHandle } from '../../UI/SpeechUI/Controls/SpeechSettingsPanel';
 import { SpeechRate } from '../../UI/SpeechUI/Controls/SpeechRate';
@@ -89,22 +90,6 @@ function ReplayIcon() {
   );
 }
 
-function GradientBackground() {
-  return (
-    <View style={styles.fill} pointerEvents="none">
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="word-up-page" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#9BCFD3" />
-            <Stop offset="1" stopColor="#135483" />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#word-up-page)" />
-      </Svg>
-    </View>
-  );
-}
-
 /** The word game: the word split into syllables over the pacing highlight, and the quiet live view. */
 export function WordFireRoundView(props: WordFireRoundData) {
   const { firstSyllable, restOfTheWord, onReplay, onNextWord } = props;
@@ -129,7 +114,7 @@ export function WordFireRoundView(props: WordFireRoundData) {
 
   return (
     <View style={styles.screen}>
-      <GradientBackground />
+      <VerticalGradient id="word-up-page" top="#9BCFD3" bottom="#135483" style={styles.fill} />
       <RecordingPage
         data={props}
         background="transparent"

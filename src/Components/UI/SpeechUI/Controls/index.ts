@@ -41,3 +41,4 @@ export { SpeechMarkdown, type SpeechMarkdownProps } from './SpeechMarkdown';
 export { markdownStyles, withLineBreaks, type MarkdownSizes, type MarkdownStyles } from './markdownText';
 export { SpeechTopicChooser, type SpeechTopicChooserProps } from './SpeechTopicChooser';
 export { TEXT_GREEN, TEXT_GREY } from './textColours';
+export { VerticalGradient, type VerticalGradientProps } from './VerticalGradient';

@@ -11,6 +11,8 @@ import type { OnboardingTaskCardPresenter } from '../../../Features/OnboardingTa
 import { newReadingChallengeFeature, SAMPLE_READING_TEXT } from '../../../Features/ReadingChallenge';
 import type { StreakStatePresenter } from '../../../Features/Streak/StreakStatePresenter';
 import type { ReadingChallengePresenter } from '../../../Features/ReadingChallenge/ReadingChallengePresenter';
+import type { VoiceIdTrainingPresenter } from '../../../Features/VoiceIdTraining/VoiceIdTrainingPresenter';
+import type { LetsGetStartedPresenter } from '../../../../account/LetsGetStartedPresenter';
 import { SpeechHomePresenter } from '../Home/SpeechHomePresenter';
 import { sortDocuments } from './documentPriorities';
 import { SpeechTimelinePresenter } from './SpeechTimelinePresenter';
@@ -309,6 +311,20 @@ describe('onboarding tasks', () => {
     expect(reading.presentedData().text).toBe(SAMPLE_READING_TEXT);
     await addTake();
     expect(ids()).not.toContain(step(2));
+  });
+
+  it('a tap on step 3 opens getting started once; the finished training completes the step', async () => {
+    await open();
+    timeline.presentedData().onSelectCard(doc(step(3)));
+    timeline.presentedData().onSelectCard(doc(step(3)));
+    expect(bed.stack()).toEqual(['StartUpPresenter', 'LetsGetStartedPresenter']);
+    expect(names()).toEqual(['Screen: LetsGetStarted', 'LetsGetStarted: started']);
+    (bed.top().presenter as LetsGetStartedPresenter).jumpToVoiceIdTraining();
+    (bed.top().presenter as VoiceIdTrainingPresenter).presentedData().onMoveOn(95, 125);
+    await flush();
+    expect(bed.stack()).toEqual(['StartUpPresenter']);
+    expect(ids()).not.toContain(step(3));
+    expect(names()).toContain('Intro: Voice ID training completed');
   });
 
   it('a tap on step 1 logs the chapter event; without a chapter screen in the app it opens nothing', async () => {

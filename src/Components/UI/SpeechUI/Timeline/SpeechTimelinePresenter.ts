@@ -16,6 +16,7 @@ import { SAMPLE_READING_TEXT } from '../../../Features/ReadingChallenge/sampleRe
 import { chapterFlowScreens } from '../../../../learn/chapterFlowScreens';
 import { ChapterPresenter, type ChapterSection } from '../../../../learn/ChapterPresenter';
 import { openFearWordsScreen } from '../../../../learn/FearWordsScreen';
+import { openLetsGetStarted } from '../../../../account/LetsGetStartedScreen';
 import { BasePresenter } from '../BasePresenter';
 import { openProfile } from '../Profile/openProfile';
 import type { ScreenRecord } from '../ScreenRecord';
@@ -320,7 +321,7 @@ export class SpeechTimelinePresenter extends BasePresenter<SpeechTimelineData> {
   private startStep(step: OnboardingStep): void {
     if (step.id === 'onboarding_task_step_1') this._startChapter(INTRO_COURSE_ID, INTRO_CHAPTER_ID, 'lesson');
     else if (step.id === 'onboarding_task_step_2') this.startReadingTutorial();
-    // Step 3 opens getting started once that screen is part of the app.
+    else if (step.id === 'onboarding_task_step_3') openLetsGetStarted(this.app);
   }
 
   _startChapter(courseId: string, chapterId: string, startSection: ChapterSection): void {

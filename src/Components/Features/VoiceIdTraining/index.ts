@@ -1,0 +1,1 @@
+export { newVoiceIdTrainingFeature } from './VoiceIdTrainingFeature';
