@@ -19,7 +19,6 @@ export interface SpeechProfilePresentedData {
   onResetVoiceId(): void;
   onLogOut(): void;
   onDeleteAccount(): void;
-  onNotifications(): void;
   onDailyGoal(): void;
 }
 
@@ -49,7 +48,6 @@ export class SpeechProfilePresenter extends BasePresenter<SpeechProfilePresented
       onResetVoiceId: () => this.onResetVoiceId(),
       onLogOut: () => this.onLogOut(),
       onDeleteAccount: () => this.onDeleteAccount(),
-      onNotifications: () => this.onNotifications(),
       onDailyGoal: () =>
         this.push(() => ({
           presenter: new EditDailyGoalPresenter({ app: this.app }),
@@ -105,11 +103,6 @@ export class SpeechProfilePresenter extends BasePresenter<SpeechProfilePresented
         type: 'voice_id_training',
         data: { showIntro: true, onDone },
       });
-  }
-
-  onNotifications(): void {
-    // The notification settings screen comes with the reminders; until then the row only says so.
-    platform().logger.log(`${TAG} the notification settings are not built yet`);
   }
 
   onLogOut(): void {
