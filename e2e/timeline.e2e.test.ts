@@ -131,7 +131,13 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
   await console.waitFor((l) => l === "ANALYTICS EVENT:   'Screen: Fear Words' with properties {}");
   await page.getByTestId('fear-words-back').click();
   await page.getByTestId('screen-fear-words').waitFor({ state: 'detached' });
-  expect(await page.getByRole('button', { name: 'Settings' }).count()).toBe(0);
+
+  // The settings button opens the profile; its back button returns to the timeline.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('screen-profile').waitFor();
+  await console.waitFor((l) => l === "ANALYTICS EVENT:   'Screen: Profile' with properties {}");
+  await page.getByTestId('profile-back').click();
+  await page.getByTestId('screen-profile').waitFor({ state: 'detached' });
 
   // The row scrolls sideways and snaps onto the third card.
   const row = page.getByTestId('card-onboarding_task_step_3').locator('xpath=../..');
