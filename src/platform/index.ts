@@ -16,6 +16,8 @@ import type { KeyboardControl } from './keyboard/Keyboard';
 import { newDeviceExternalLinks } from './links/deviceLinks';
 import type { ExternalLinks } from './links/ExternalLinks';
 import { consoleLogger, type Logger } from './logger/Logger';
+import type { LocalNotifications } from './notifications/LocalNotifications';
+import { newDeviceNotifications } from './notifications/deviceNotifications';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
 import type { AuthService } from '../core/login/AuthService';
 import { newDeviceSignIn } from '../core/login/deviceSignIn';
@@ -51,6 +53,7 @@ export interface Platform {
   datePicker: DatePicker;
   keyboard: KeyboardControl;
   keepAwake: KeepAwake;
+  notifications: LocalNotifications;
   /** The sign-in service (Firebase Authentication, opened at first use). */
   auth: AuthService;
   googleSignIn: GoogleSignIn;
@@ -62,8 +65,9 @@ let installed: Platform | null = null;
 function createDevicePlatform(): Platform {
   const config = bundledBuildConfig();
   const sink = config.ANALYTICS_FORWARD_URL ? httpEventSink(config.ANALYTICS_FORWARD_URL) : undefined;
+  const store = newDeviceKeyValueStore();
   return {
-    store: newDeviceKeyValueStore(),
+    store,
     clock: systemClock,
     logger: consoleLogger,
     config,
@@ -74,6 +78,7 @@ function createDevicePlatform(): Platform {
     alerts: new AlertQueue(),
     backKey: newDeviceBackKey(),
     keepAwake: newDeviceKeepAwake(),
+    notifications: newDeviceNotifications({ store, clock: systemClock, logger: consoleLogger }),
     http: new FetchHttp(),
     animation: newDeviceVectorAnimation(),
     links: newDeviceExternalLinks(),
@@ -109,3 +114,4 @@ export type {
 export type { ExternalLinks } from './links/ExternalLinks';
 export type { DatePicker, DatePickerEvent, DatePickerProps } from './datePicker/DatePicker';
 export type { KeyboardControl } from './keyboard/Keyboard';
+export type { LocalNotification, LocalNotifications } from './notifications/LocalNotifications';

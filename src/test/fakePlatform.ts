@@ -18,6 +18,7 @@ import {
   WebSpeechNativeModule,
 } from '../platform/native/nativeModules';
 import { FakeMicrophoneAccess } from '../platform/permissions/MicrophoneAccess';
+import { FakeLocalNotifications } from '../platform/notifications/LocalNotifications';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
 
 export interface FakePlatform extends Platform {
@@ -30,6 +31,7 @@ export interface FakePlatform extends Platform {
   microphone: FakeMicrophoneAccess;
   backKey: BackKeyDispatcher;
   keepAwake: FakeKeepAwake;
+  notifications: FakeLocalNotifications;
   http: FakeHttp;
   animation: FakeVectorAnimation;
   links: FakeExternalLinks;
@@ -54,6 +56,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     alerts: new AlertQueue(),
     backKey: new BackKeyDispatcher(),
     keepAwake: new FakeKeepAwake(),
+    notifications: new FakeLocalNotifications(),
     http: new FakeHttp(),
     animation: new FakeVectorAnimation(),
     links: new FakeExternalLinks(),
