@@ -7,7 +7,6 @@ import {
   newReadingChallengeFeature,
   newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
-  newWasspFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
 import { newActivityListFeature } from './Components/Features/ActivityList/ActivityListFeature';
@@ -15,6 +14,7 @@ import { newChallengesFeature } from './Components/Features/Challenges/Challenge
 import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newStreakFeature } from './Components/Features/Streak/StreakFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
+import { newWasspFeature } from './Components/Features/Wassp/WasspFeature';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';
 import { newApp } from './core/AppImpl';

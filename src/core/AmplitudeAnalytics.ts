@@ -40,11 +40,20 @@ export class AmplitudeAnalytics extends BaseComponent {
     }
   }
 
-  logEventWithProperties(name: string, properties: EventProperties = {}): void {
+  /** `freeText` names properties the user typed: the console shows only their length. */
+  logEventWithProperties(
+    name: string,
+    properties: EventProperties = {},
+    { freeText = [] }: { freeText?: readonly string[] } = {},
+  ): void {
     const { logger, amplitude } = platform();
     // The caller's own userId is replaced, and no user id ever reaches the console.
     const { userId: _ignored, ...own } = properties;
-    logger.log(`ANALYTICS EVENT:   '${name}' with properties ${propertiesJson(own)}`);
+    const shown = { ...own };
+    for (const key of freeText) {
+      if (typeof shown[key] === 'string') shown[key] = `(${(shown[key] as string).length} characters)`;
+    }
+    logger.log(`ANALYTICS EVENT:   '${name}' with properties ${propertiesJson(shown)}`);
     amplitude.logEventWithProperties(name, propertiesJson({ ...own, userId: this.userId ?? 'undefined' }));
   }
 }

@@ -17,6 +17,8 @@ import { newDeviceExternalLinks } from './links/deviceLinks';
 import type { ExternalLinks } from './links/ExternalLinks';
 import { consoleLogger, type Logger } from './logger/Logger';
 import type { LocalNotifications } from './notifications/LocalNotifications';
+import { newDevicePager } from './pager/devicePager';
+import type { PagerLayer } from './pager/Pager';
 import { newDeviceNotifications } from './notifications/deviceNotifications';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
 import type { AuthService } from '../core/login/AuthService';
@@ -54,6 +56,7 @@ export interface Platform {
   keyboard: KeyboardControl;
   keepAwake: KeepAwake;
   notifications: LocalNotifications;
+  pager: PagerLayer;
   /** The sign-in service (Firebase Authentication, opened at first use). */
   auth: AuthService;
   googleSignIn: GoogleSignIn;
@@ -78,6 +81,7 @@ function createDevicePlatform(): Platform {
     alerts: new AlertQueue(),
     backKey: newDeviceBackKey(),
     keepAwake: newDeviceKeepAwake(),
+    pager: newDevicePager(),
     notifications: newDeviceNotifications({ store, clock: systemClock, logger: consoleLogger }),
     http: new FetchHttp(),
     animation: newDeviceVectorAnimation(),
@@ -114,4 +118,5 @@ export type {
 export type { ExternalLinks } from './links/ExternalLinks';
 export type { DatePicker, DatePickerEvent, DatePickerProps } from './datePicker/DatePicker';
 export type { KeyboardControl } from './keyboard/Keyboard';
+export type { PageScrollState, PagerLayer, PagerProps } from './pager/Pager';
 export type { LocalNotification, LocalNotifications } from './notifications/LocalNotifications';

@@ -19,6 +19,7 @@ import {
 } from '../platform/native/nativeModules';
 import { FakeMicrophoneAccess } from '../platform/permissions/MicrophoneAccess';
 import { FakeLocalNotifications } from '../platform/notifications/LocalNotifications';
+import { FakePager } from '../platform/pager/FakePager';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
 
 export interface FakePlatform extends Platform {
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   backKey: BackKeyDispatcher;
   keepAwake: FakeKeepAwake;
   notifications: FakeLocalNotifications;
+  pager: FakePager;
   http: FakeHttp;
   animation: FakeVectorAnimation;
   links: FakeExternalLinks;
@@ -57,6 +59,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     backKey: new BackKeyDispatcher(),
     keepAwake: new FakeKeepAwake(),
     notifications: new FakeLocalNotifications(),
+    pager: new FakePager(),
     http: new FakeHttp(),
     animation: new FakeVectorAnimation(),
     links: new FakeExternalLinks(),

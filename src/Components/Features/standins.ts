@@ -31,4 +31,3 @@ export const newFeatureConfigFeature = pending('feature_config');
 export const newQuestionChallengeFeature = pending('question_challenge');
 export const newWordFireRoundFeature = pending('word_fire_round');
 export const newTongueTwistersFeature = pending('tongue_twisters');
-export const newWasspFeature = pending('wassp');

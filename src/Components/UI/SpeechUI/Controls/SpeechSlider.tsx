@@ -24,6 +24,8 @@ export interface SpeechSliderProps {
   onDragging?: (dragging: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the slider. */
+  accessibilityLabel?: string;
 }
 
 type LiveProps = Pick<SpeechSliderProps, 'numLevels' | 'editable' | 'onLevelChanged' | 'onDragging'>;
@@ -113,6 +115,7 @@ export function SpeechSlider({
   onDragging,
   style,
   testID,
+  accessibilityLabel,
 }: SpeechSliderProps) {
   const [level, setLevel] = useState(initialLevel);
   const [width, setWidth] = useState(0);
@@ -141,6 +144,7 @@ export function SpeechSlider({
       onLayout={onLayout}
       testID={testID}
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: count, now: level }}
       {...controller.responder.panHandlers}
     >
