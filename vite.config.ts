@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { readAppSettings } from './dev/settings.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -12,8 +12,32 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', 
 // they have to go through our resolver rather than Node's.
 const inlineDeps = [/react-native/, /@react-native/];
 
+// react-native-markdown-display ships JSX inside plain .js files.
+const JSX_IN_JS = /node_modules\/react-native-markdown-display\/.*\.js$/;
+const jsxInJs: Plugin = {
+  name: 'jsx-in-js',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!JSX_IN_JS.test(id.split('?')[0])) return null;
+    const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: result.code, map: result.map };
+  },
+};
+
+// Under Node a CommonJS library's require('react-native') passes by the alias and would load
+// React Native itself; in tests it gets react-native-web, as the bundler gives it in the app.
+const CJS_USING_REACT_NATIVE = /node_modules\/react-native-fit-image\/.*\.js$/;
+const cjsReactNativeInTests: Plugin = {
+  name: 'cjs-react-native-in-tests',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!CJS_USING_REACT_NATIVE.test(id.split('?')[0])) return null;
+    return code.replaceAll('require("react-native")', 'require("react-native-web")');
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [jsxInJs, ...(mode === 'test' ? [cjsReactNativeInTests] : []), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: here('./src/rn/react-native.ts') },
@@ -34,7 +58,13 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __APP_SETTINGS__: JSON.stringify(readAppSettings(process.env)),
   },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+    // The browser tests build into these while `npm start` may be running: no reloads for that.
+    watch: { ignored: ['.cache', 'test-results', 'dist'].map((dir) => `${here(`./${dir}`)}/**`) },
+  },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {
     target: 'es2022',
@@ -45,7 +75,7 @@ export default defineConfig(({ mode }) => ({
   },
   // The dev server pre-bundles dependencies with Rolldown, which must pick the same .web files.
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: webExtensions } },
+    rolldownOptions: { resolve: { extensions: webExtensions }, moduleTypes: { '.js': 'jsx' } },
   },
   test: {
     server: { deps: { inline: inlineDeps } },

@@ -2,11 +2,9 @@
 // Ctrl-C (or SIGTERM) stops all three.
 import { createServer } from 'vite';
 import { startContentServer } from '../server/cms/contentServer.ts';
+import { portSetting } from '../server/cms/portSetting.ts';
 import { startAuthEmulator } from './authEmulator.ts';
 import { readAppSettings } from './settings.ts';
-
-const CONTENT_PORT = Number(process.env.CONTENT_PORT ?? 8787);
-const EMULATOR_PORT = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
 
 async function main(): Promise<void> {
   const stops: (() => Promise<void>)[] = [];
@@ -25,15 +23,19 @@ async function main(): Promise<void> {
   });
 
   try {
+    const contentPort = portSetting(process.env, 'CONTENT_PORT', 8787);
+    const emulatorPort = portSetting(process.env, 'AUTH_EMULATOR_PORT', 9099);
+    const appPort = portSetting(process.env, 'APP_PORT', 5173);
+
     // The server checks the same token the bundle will send.
     const content = await startContentServer({
-      port: CONTENT_PORT,
+      port: contentPort,
       token: readAppSettings(process.env).CMS_TOKEN,
     });
     stops.push(() => content.close());
     console.log(`content server  ${content.url}`);
 
-    const emulator = await startAuthEmulator({ port: EMULATOR_PORT });
+    const emulator = await startAuthEmulator({ port: emulatorPort });
     stops.push(() => emulator.stop());
     console.log(`auth emulator   ${emulator.url}`);
 
@@ -41,10 +43,10 @@ async function main(): Promise<void> {
     process.env.CMS_BASE_URL ??= content.url;
     process.env.FIREBASE_AUTH_EMULATOR_URL ??= emulator.url;
 
-    const vite = await createServer({ server: { host: '127.0.0.1', port: 5173, strictPort: true } });
+    const vite = await createServer({ server: { host: '127.0.0.1', port: appPort, strictPort: true } });
     stops.push(() => vite.close());
     await vite.listen();
-    console.log('app             http://127.0.0.1:5173/');
+    console.log(`app             ${vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`}`);
   } catch (error) {
     console.error(error);
     await stopAll(1);

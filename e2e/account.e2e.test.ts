@@ -199,7 +199,8 @@ describe('account screens against the Auth emulator', () => {
       await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter', 10_000);
 
       const event = personaEvent(console.lines);
-      expect(event).toMatchObject({ type: stored.persona_type, userName: 'Kim' });
+      // The console line shows the typed name by its length only.
+      expect(event).toMatchObject({ type: stored.persona_type, userName: '(3 characters)' });
       const data = await userData(page);
       for (const [key, value] of Object.entries(stored)) expect(data[key]).toBe(value);
       expect('persona_level' in data).toBe('persona_level' in stored);
@@ -296,7 +297,8 @@ describe('account screens against the Auth emulator', () => {
     const { context, page, console } = await openApp();
     await page.getByText('Continue with Google').click();
     await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter/PersonaQueryPresenter');
-    expect(console.lines).toContain("ANALYTICS EVENT:   'Logged in: Google' with properties {}");
+    // The sign-in event may be written just after the questionnaire opens.
+    await console.waitFor((l) => l === "ANALYTICS EVENT:   'Logged in: Google' with properties {}");
     await onPage(page, 'renderLetsGetToKnowYou').getByText("I'm ready").click();
     await expect
       .poll(() => onPage(page, 'renderAskForUserName').locator('input').inputValue())

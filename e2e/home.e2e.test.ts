@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { collectConsole } from './support/consoleLines';
 import { startFullApp, type FullApp } from './support/fullApp';
@@ -6,6 +7,7 @@ import { signUpToHome } from './support/newUser';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 const OUT_DIR = here('../.cache/home-e2e');
+const SHOTS = here('../test-results/home');
 
 let app: FullApp;
 
@@ -40,13 +42,11 @@ it('a new user lands on the Learn tab, opens every tab and starts every exercise
     await console.waitFor((l) => l === `ANALYTICS EVENT:   'Screen: ${name}' with properties {}`);
   }
 
-  // Each exercise hands on its own document; the features behind four of them come later.
+  // Each exercise hands on its own document; the features behind some of them come later.
   const started = Date.now();
   for (const [label, type, prefix] of [
     ['Word Up', 'word_fire_round', 'word_fire_round_id_'],
-    ['Reading Exercise', 'reading_challenge', 'reading_challenge_id_'],
     ['Tongue Twisters', 'tongue_twisters', 'tongue_twister_id_'],
-    ['Question Mode', 'question_challenge', 'question_challenge_id_'],
   ]) {
     await page.getByTestId('practice-button').click();
     await page.getByText(label, { exact: true }).click();
@@ -62,5 +62,83 @@ it('a new user lands on the Learn tab, opens every tab and starts every exercise
   await page.getByTestId('screen-record-instructions').waitFor();
   await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter/RecordInstructionsPresenter');
   expect(errors).toEqual([]);
+  await context.close();
+}, 120_000);
+
+const box = async (locator: Locator) => {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not drawn');
+  return found;
+};
+const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const panelOpen = async (page: import('playwright-core').Page) =>
+  (await page.getByTestId('practice-panel').getAttribute('aria-hidden')) !== 'true';
+
+it("the practice panel clears the Practice button, and Escape or the browser's back closes it first", async () => {
+  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const console = collectConsole(page);
+  await page.goto(app.url);
+  await signUpToHome(page, console, 'kai.panel@example.com', 'Panel-Pa55word!');
+  await page.getByTestId('tab-learn').waitFor();
+
+  await page.getByTestId('practice-button').click();
+  const last = page.getByText('Track your real-life conversations or freestyle practice.', { exact: true });
+  // The panel springs into place: wait until it has stopped moving.
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="practice-panel"]') as HTMLElement | null;
+    return (
+      panel !== null && getComputedStyle(panel).opacity === '1' && panel.getBoundingClientRect().top === 0
+    );
+  });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/practice-panel.png` });
+  expect(overlap(await box(page.getByTestId('practice-button')), await box(last))).toBe(false);
+
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="practice-panel"]')?.getAttribute('aria-hidden') === 'true',
+  );
+  expect(await page.getByTestId('screen-home').isVisible()).toBe(true);
+
+  await page.getByTestId('practice-button').click();
+  expect(await panelOpen(page)).toBe(true);
+  await page.goBack();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="practice-panel"]')?.getAttribute('aria-hidden') === 'true',
+  );
+  expect(page.url()).toBe(app.url);
+  expect(await page.getByTestId('screen-home').isVisible()).toBe(true);
+  await context.close();
+}, 120_000);
+
+it('on a wide window the app is a centred column of phone width, its tab bar inside it', async () => {
+  const context = await app.browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  const console = collectConsole(page);
+  await page.goto(app.url);
+  await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter', 10_000);
+  await page.getByTestId('login-continue-email').click();
+  await page.getByPlaceholder('Enter your email').waitFor();
+  await page.screenshot({ path: `${SHOTS}/wide-sign-in.png` });
+  const column = await box(page.locator('#root'));
+  expect(column).toMatchObject({ x: 400, width: 480 });
+  const email = await box(page.getByPlaceholder('Enter your email'));
+  expect(email.x).toBeGreaterThanOrEqual(400);
+  expect(email.x + email.width).toBeLessThanOrEqual(880);
+  await page.goBack();
+
+  await page.reload();
+  await signUpToHome(page, console, 'kai.wide@example.com', 'Wide-Pa55word!');
+  await page.getByTestId('tab-learn').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/wide-home.png` });
+  // The five slots share the column: the Practice button stands in its middle.
+  const practice = await box(page.getByTestId('practice-button'));
+  expect(Math.abs(practice.x + practice.width / 2 - 640)).toBeLessThan(2);
+  const community = await box(page.getByTestId('tab-button-Community'));
+  expect(community.x + community.width).toBeLessThanOrEqual(881);
+  expect(community.x).toBeGreaterThan(400 + 480 * 0.75);
   await context.close();
 }, 120_000);

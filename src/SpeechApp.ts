@@ -2,16 +2,16 @@ import { Platform } from 'react-native';
 import {
   newDailyReminderFeature,
   newFeatureConfigFeature,
-  newOnboardingTaskFeature,
-  newQuestionChallengeFeature,
-  newReadingChallengeFeature,
   newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWordFireRoundFeature,
 } from './Components/Features/standins';
 import { newActivityListFeature } from './Components/Features/ActivityList/ActivityListFeature';
 import { newChallengesFeature } from './Components/Features/Challenges/ChallengesFeature';
+import { newOnboardingTaskFeature } from './Components/Features/OnboardingTask';
 import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
+import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
+import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
 import { newStreakFeature } from './Components/Features/Streak/StreakFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
 import { newWasspFeature } from './Components/Features/Wassp/WasspFeature';

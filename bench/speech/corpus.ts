@@ -22,10 +22,18 @@ function cached(key: string, make: (path: string) => void): string {
   return path;
 }
 
-/** A WAV of `text` spoken by espeak-ng; the text goes in as one argument, never through a shell. */
-export function espeak(text: string, voice: string, rate: number): string {
-  return cached(`espeak|${voice}|${rate}|${text}`, (out) => {
-    execFileSync('espeak-ng', ['-v', voice, '-s', String(rate), '-w', out, '--', text], { stdio: 'ignore' });
+/**
+ * A WAV of `text` spoken by espeak-ng, at its default pitch or at `pitch` (0..99); the text
+ * goes in as one argument, never through a shell.
+ */
+export function espeak(text: string, voice: string, rate: number, pitch?: number): string {
+  const key =
+    pitch === undefined ? `espeak|${voice}|${rate}|${text}` : `espeak|${voice}|p${pitch}|${rate}|${text}`;
+  const pitchArgs = pitch === undefined ? [] : ['-p', String(pitch)];
+  return cached(key, (out) => {
+    execFileSync('espeak-ng', ['-v', voice, ...pitchArgs, '-s', String(rate), '-w', out, '--', text], {
+      stdio: 'ignore',
+    });
   });
 }
 
@@ -50,6 +58,11 @@ export function withEffect(path: string, effect: string[]): string {
   });
 }
 
+/** The file at `tempo` times its speed, pitch kept (sox tempo -s, tuned for speech). */
+export function stretched(path: string, tempo: number): string {
+  return tempo === 1 ? path : withEffect(path, ['tempo', '-s', String(tempo)]);
+}
+
 export function load(path: string): WavAudio {
   return readWav(new Uint8Array(readFileSync(path)));
 }
@@ -69,6 +82,9 @@ export function wordsOf(text: string): string[] {
   return text.match(/[A-Za-z]+(?:'[A-Za-z]+)?/g) ?? [];
 }
 
+// Words of the benchmark's texts that the syllable counter gets wrong.
+const SYLLABLE_FIXES: Record<string, number> = { voicemail: 2 };
+
 export function countSyllables(text: string): number {
-  return wordsOf(text).reduce((sum, w) => sum + syllable(w), 0);
+  return wordsOf(text).reduce((sum, w) => sum + (SYLLABLE_FIXES[w.toLowerCase()] ?? syllable(w)), 0);
 }

@@ -18,14 +18,29 @@ import {
   load,
   resampled,
   speechSpan,
+  stretched,
   withEffect,
   wordsOf,
   CACHE_DIR,
 } from './corpus';
+import { TEMPOS, humanPrompts } from './human';
+import { praatAvailable, referenceCounts } from './reference';
 import { CALIBRATION_TEXT, HELD_OUT_TEXTS, TUNING_TEXTS, type BenchText } from './texts';
 
 const RATES = [80, 100, 120, 140, 160, 180, 200, 220, 240, 260, 280];
-const VOICES = ['en-us', 'en-gb', 'en-us+f3'];
+interface Voice {
+  label: string;
+  voice: string;
+  pitch?: number;
+  low?: boolean;
+}
+const VOICES: Voice[] = [
+  { label: 'en-us', voice: 'en-us' },
+  { label: 'en-gb', voice: 'en-gb' },
+  { label: 'en-us+f3', voice: 'en-us+f3' },
+  // Low voices: median pitch about 60 to 75 Hz.
+  ...[0, 10, 20].map((pitch) => ({ label: `en-us -p ${pitch}`, voice: 'en-us', pitch, low: true })),
+];
 const YELLOW = 105;
 const RED = 125;
 // Takes whose true rate lies within this fraction of a threshold are too close to call.
@@ -33,7 +48,17 @@ const ZONE_MARGIN = 0.15;
 // Chunk size of an AudioWorklet render quantum: the analyser sees audio in these pieces.
 const CHUNK = 128;
 
-const TARGET = { mape: 10, spearman: 0.95, zone: 90, cost: 2, delay: 1.5 };
+const TARGET = {
+  humanSylErr: 6,
+  humanRatio: 0.8,
+  humanBias: 5,
+  humanOverFloor: 2,
+  synthSylErr: 3,
+  synthOverFloor: 1,
+  zone: 90,
+  cost: 1,
+  delay: 1.5,
+};
 
 interface Take {
   set: 'tuning' | 'held-out';
@@ -49,6 +74,22 @@ interface Take {
   audioSecs: number;
   words: number;
   detected: number;
+  path: string;
+  syllables: number;
+  secs: number;
+}
+
+/** One take as both methods saw it, for the side-by-side figures. */
+interface Compared {
+  /** Takes of one text and voice at several speeds: their estimates should rise with speed. */
+  group: string;
+  speed: number;
+  path: string;
+  words: number;
+  syllables: number;
+  secs: number;
+  ours: { syllables: number; sylPerSec: number; wpm: number };
+  ref: { syllables: number; sylPerSec: number; wpm: number } | null;
 }
 
 function analyse(
@@ -164,6 +205,37 @@ function summary(label: string, takes: Take[]): string {
   ].join(' ');
 }
 
+/**
+ * The take's figures from our analyser, against the truth of its text over the span of the
+ * clean take; `make` may change the audio first (noise, reverb).
+ */
+function measure(
+  path: string,
+  text: string,
+  make: (path: string) => WavAudio = load,
+): Omit<Take, 'set' | 'text' | 'voice' | 'rate'> {
+  const words = wordsOf(text).length;
+  const syllables = countSyllables(text);
+  const span = speechSpan(load(path));
+  const secs = span.endSecs - span.startSecs;
+  const audio = make(path);
+  const { result, ms } = analyse(audio);
+  return {
+    truthWpm: (words / secs) * 60,
+    truthSylPerSec: syllables / secs,
+    estWpm: result.statistics.averageWpm,
+    estSylPerSec: result.syllables / Math.max(result.speakingSecs, 1e-9),
+    dominant: dominantZone(result),
+    processMs: ms,
+    audioSecs: audio.samples.length / audio.sampleRate,
+    words,
+    detected: result.syllables,
+    path,
+    syllables,
+    secs,
+  };
+}
+
 function rateTakes(): Take[] {
   const takes: Take[] = [];
   for (const [set, texts] of [
@@ -171,29 +243,10 @@ function rateTakes(): Take[] {
     ['held-out', HELD_OUT_TEXTS],
   ] as const) {
     for (const text of texts) {
-      const words = wordsOf(text.text).length;
-      const syllables = countSyllables(text.text);
-      for (const voice of VOICES) {
+      for (const v of VOICES) {
         for (const rate of RATES) {
-          const audio = load(espeak(text.text, voice, rate));
-          const span = speechSpan(audio);
-          const secs = span.endSecs - span.startSecs;
-          const { result, ms } = analyse(audio);
-          takes.push({
-            set,
-            text,
-            voice,
-            rate,
-            truthWpm: (words / secs) * 60,
-            truthSylPerSec: syllables / secs,
-            estWpm: result.statistics.averageWpm,
-            estSylPerSec: result.syllables / Math.max(result.speakingSecs, 1e-9),
-            dominant: dominantZone(result),
-            processMs: ms,
-            audioSecs: audio.samples.length / audio.sampleRate,
-            words,
-            detected: result.syllables,
-          });
+          const path = espeak(text.text, v.voice, rate, v.pitch);
+          takes.push({ set, text, voice: v.label, rate, ...measure(path, text.text) });
         }
       }
     }
@@ -202,7 +255,9 @@ function rateTakes(): Take[] {
 }
 
 function printRates(takes: Take[]): void {
-  console.log(`\nRate estimate (${SYLLABLES_PER_WORD} syllables per word; voices ${VOICES.join(', ')})`);
+  console.log(
+    `\nRate estimate (${SYLLABLES_PER_WORD} syllables per word; voices ${VOICES.map((v) => v.label).join(', ')})`,
+  );
   console.log('espeak -s / set   n  wpm err%  syl err%  wpm rho  syl rho  zone right  ms/s audio');
   for (const rate of RATES)
     summary(
@@ -212,11 +267,11 @@ function printRates(takes: Take[]): void {
       .split('\n')
       .forEach((l) => console.log(l));
   console.log('-'.repeat(72));
-  for (const voice of VOICES)
+  for (const { label } of VOICES)
     console.log(
       summary(
-        voice,
-        takes.filter((t) => t.voice === voice),
+        label,
+        takes.filter((t) => t.voice === label),
       ),
     );
   console.log(
@@ -358,29 +413,9 @@ function conditions(): void {
   for (const [label, make] of variants) {
     const takes: Take[] = [];
     for (const text of HELD_OUT_TEXTS) {
-      const words = wordsOf(text.text).length;
-      const syllables = countSyllables(text.text);
       for (const rate of [100, 140, 180, 220, 260]) {
         const path = espeak(text.text, 'en-us', rate);
-        const span = speechSpan(load(path));
-        const secs = span.endSecs - span.startSecs;
-        const audio = make(path);
-        const { result, ms } = analyse(audio);
-        takes.push({
-          set: 'held-out',
-          text,
-          voice: 'en-us',
-          rate,
-          truthWpm: (words / secs) * 60,
-          truthSylPerSec: syllables / secs,
-          estWpm: result.statistics.averageWpm,
-          estSylPerSec: result.syllables / Math.max(result.speakingSecs, 1e-9),
-          dominant: dominantZone(result),
-          processMs: ms,
-          audioSecs: audio.samples.length / audio.sampleRate,
-          words,
-          detected: result.syllables,
-        });
+        takes.push({ set: 'held-out', text, voice: 'en-us', rate, ...measure(path, text.text, make) });
       }
     }
     const z = zoneScore(takes);
@@ -442,23 +477,177 @@ function voiceGate(): void {
   }
 }
 
+type Estimate = Compared['ours'];
+
+function compared(group: string, speed: number, m: ReturnType<typeof measure>): Compared {
+  return {
+    group,
+    speed,
+    path: m.path,
+    words: m.words,
+    syllables: m.syllables,
+    secs: m.secs,
+    ours: { syllables: m.detected, sylPerSec: m.estSylPerSec, wpm: m.estWpm },
+    ref: null,
+  };
+}
+
+/** Runs the reference over the takes; leaves `ref` null when Praat is not installed. */
+function withReference(takes: Compared[]): boolean {
+  if (!praatAvailable()) return false;
+  const counts = referenceCounts([...new Set(takes.map((t) => t.path))]);
+  for (const t of takes) {
+    const c = counts.get(t.path);
+    if (c === undefined) continue;
+    const sylPerSec = c.nuclei / Math.max(c.endSecs - c.startSecs, 1e-9);
+    t.ref = { syllables: c.nuclei, sylPerSec, wpm: (sylPerSec * 60) / SYLLABLES_PER_WORD };
+  }
+  return true;
+}
+
+interface Figures {
+  wpmErr: number;
+  sylErr: number;
+  sylRho: number;
+  countErr: number;
+  bias: number;
+  rising: number;
+  groups: number;
+}
+
+function figures(takes: Compared[], pick: (t: Compared) => Estimate | null): Figures | null {
+  const ts = takes.filter((t) => pick(t) !== null);
+  if (ts.length === 0) return null;
+  const est = (t: Compared) => pick(t) as Estimate;
+  const mean = (f: (t: Compared) => number) => (100 * ts.reduce((a, t) => a + f(t), 0)) / ts.length;
+  const byGroup = new Map<string, Compared[]>();
+  for (const t of ts) byGroup.set(t.group, [...(byGroup.get(t.group) ?? []), t]);
+  let rising = 0;
+  for (const g of byGroup.values()) {
+    const rates = g.sort((a, b) => a.speed - b.speed).map((t) => est(t).sylPerSec);
+    if (rates.every((r, k) => k === 0 || r > rates[k - 1])) rising++;
+  }
+  return {
+    wpmErr: mean((t) => Math.abs(est(t).wpm / ((t.words / t.secs) * 60) - 1)),
+    sylErr: mean((t) => Math.abs(est(t).sylPerSec / (t.syllables / t.secs) - 1)),
+    sylRho: spearman(
+      ts.map((t) => est(t).sylPerSec),
+      ts.map((t) => t.syllables / t.secs),
+    ),
+    countErr: mean((t) => Math.abs(est(t).syllables / t.syllables - 1)),
+    bias: mean((t) => est(t).syllables / t.syllables - 1),
+    rising,
+    groups: byGroup.size,
+  };
+}
+
+/** Word-rate error left by a perfect syllable count divided by SYLLABLES_PER_WORD. */
+function wordRateFloor(takes: Compared[]): number {
+  return (
+    (100 * takes.reduce((a, t) => a + Math.abs(t.syllables / (SYLLABLES_PER_WORD * t.words) - 1), 0)) /
+    Math.max(1, takes.length)
+  );
+}
+
+interface SideBySide {
+  label: string;
+  takes: Compared[];
+  ours: Figures;
+  ref: Figures | null;
+  floor: number;
+}
+
+function sideBySide(sets: [string, Compared[]][]): SideBySide[] {
+  console.log(
+    "\nSide by side with the reference (syllable nuclei in Praat); rates over each take's span, MAPE",
+  );
+  console.log(
+    `  ${'set'.padEnd(26)}    n  method  wpm err%  floor  syl err%  syl rho  count err%  bias%  rising`,
+  );
+  const out: SideBySide[] = [];
+  for (const [label, takes] of sets) {
+    const ours = figures(takes, (t) => t.ours);
+    if (ours === null) continue;
+    const ref = figures(takes, (t) => t.ref);
+    const floor = wordRateFloor(takes);
+    const row = (name: string, f: Figures) =>
+      [
+        name.padEnd(6),
+        f.wpmErr.toFixed(1).padStart(9),
+        floor.toFixed(1).padStart(6),
+        f.sylErr.toFixed(1).padStart(9),
+        f.sylRho.toFixed(3).padStart(8),
+        f.countErr.toFixed(1).padStart(11),
+        `${f.bias >= 0 ? '+' : ''}${f.bias.toFixed(1)}`.padStart(6),
+        `${f.rising}/${f.groups}`.padStart(7),
+      ].join(' ');
+    console.log(`  ${label.padEnd(26)} ${String(takes.length).padStart(4)}  ${row('ours', ours)}`);
+    if (ref !== null) {
+      console.log(`  ${''.padEnd(26)} ${''.padStart(4)}  ${row('praat', ref)}`);
+      console.log(
+        `  ${''.padEnd(26)} ${''.padStart(4)}  syllable-rate error ours / praat: ${(ours.sylErr / ref.sylErr).toFixed(2)}`,
+      );
+    }
+    out.push({ label, takes, ours, ref, floor });
+  }
+  return out;
+}
+
+/** The human prompts at each tempo, through our analyser. */
+function humanTakes(): Compared[] | string {
+  const prompts = humanPrompts();
+  if (typeof prompts === 'string') return prompts;
+  const out: Compared[] = [];
+  for (const p of prompts)
+    for (const tempo of TEMPOS)
+      out.push(compared(`${p.set}|${p.id}`, tempo, measure(stretched(p.path, tempo), p.text)));
+  return out;
+}
+
+function printHumanPrompts(takes: Compared[]): void {
+  console.log('\nHuman prompts: syllables per word; syllables counted at tempo 0.7 .. 1.4 (ours | praat)');
+  const byGroup = new Map<string, Compared[]>();
+  for (const t of takes) byGroup.set(t.group, [...(byGroup.get(t.group) ?? []), t]);
+  for (const [group, ts] of byGroup) {
+    const counts = (pick: (t: Compared) => Estimate | null) =>
+      ts.map((t) => String(pick(t)?.syllables ?? '-').padStart(3)).join('');
+    console.log(
+      `  ${group.padEnd(36)} ${(ts[0].syllables / ts[0].words).toFixed(2)} truth ${String(ts[0].syllables).padStart(3)}: ${counts((t) => t.ours)} | ${counts((t) => t.ref)}`,
+    );
+  }
+  for (const set of ['development', 'held-out']) {
+    const ts = takes.filter((t) => t.group.startsWith(`${set}|`));
+    const words = ts.reduce((a, t) => a + t.words, 0);
+    console.log(
+      `  ${set}: ${(ts.reduce((a, t) => a + t.syllables, 0) / words).toFixed(3)} dictionary syllables and ${(ts.reduce((a, t) => a + t.ours.syllables, 0) / words).toFixed(3)} detected nuclei per word (constant in use: ${SYLLABLES_PER_WORD})`,
+    );
+  }
+}
+
 function main(): void {
   console.log(`Speech cache: ${CACHE_DIR}`);
   const takes = rateTakes();
   printRates(takes);
 
-  const overall = takes;
-  const rho = spearman(
-    overall.map((t) => t.estWpm),
-    overall.map((t) => t.truthWpm),
-  );
-  const err = mape(
-    overall,
-    (t) => t.estWpm,
-    (t) => t.truthWpm,
-  );
-  const z = zoneScore(overall);
-  const cost = overall.reduce((s, t) => s + t.processMs, 0) / overall.reduce((s, t) => s + t.audioSecs, 0);
+  const lowVoices = new Set(VOICES.filter((v) => v.low === true).map((v) => v.label));
+  const synthetic = takes.map((t) => compared(`${t.text.id}|${t.voice}`, t.rate, t));
+  const isLow = (c: Compared) => lowVoices.has(c.group.split('|')[1]);
+  const human = humanTakes();
+  const humanSet = typeof human === 'string' ? [] : human;
+  const hasReference = withReference([...humanSet, ...synthetic]);
+  if (typeof human === 'string') console.log(`\nHuman set left out: ${human}`);
+  if (!hasReference) console.log('\nReference method left out: praat is not installed');
+  if (humanSet.length > 0) printHumanPrompts(humanSet);
+  const sets = sideBySide([
+    ['human, development', humanSet.filter((t) => t.group.startsWith('development|'))],
+    ['human, held-out', humanSet.filter((t) => t.group.startsWith('held-out|'))],
+    ['synthetic, usual voices', synthetic.filter((t) => !isLow(t))],
+    ['synthetic, low voices', synthetic.filter(isLow)],
+    ['synthetic, all voices', synthetic],
+  ]);
+  const set = (label: string) => sets.find((x) => x.label === label);
+
+  const z = zoneScore(takes);
   const cost48 = costAt48k();
   console.log(`\nProcessing cost at 48 kHz input: ${cost48.toFixed(3)} ms per second of audio`);
 
@@ -477,36 +666,78 @@ function main(): void {
   conditions();
   voiceGate();
 
-  const sylErr = mape(
-    overall,
-    (t) => t.estSylPerSec,
-    (t) => t.truthSylPerSec,
-  );
-  const sylRho = spearman(
-    overall.map((t) => t.estSylPerSec),
-    overall.map((t) => t.truthSylPerSec),
-  );
   const mark = (ok: boolean) => (ok ? 'met' : 'MISSED');
+  const line = (what: string, value: string, target: string, ok: boolean) =>
+    console.log(`  ${what.padEnd(44)} ${value.padStart(14)}   target ${target.padEnd(12)} ${mark(ok)}`);
   console.log('\nTargets');
-  console.log(
-    `  rate error (MAPE)      ${err.toFixed(1)} %   target <= ${TARGET.mape} %   ${mark(err <= TARGET.mape)}`,
-  );
-  console.log(
-    `  rank correlation       ${rho.toFixed(3)}    target >= ${TARGET.spearman}    ${mark(rho >= TARGET.spearman)}`,
-  );
-  console.log(
-    `  (syllable rate itself: error ${sylErr.toFixed(1)} %, rank correlation ${sylRho.toFixed(3)})`,
-  );
+  const dev = set('human, development');
+  if (dev !== undefined) {
+    const { ours, ref, floor } = dev;
+    line(
+      'human: syllable-rate error',
+      `${ours.sylErr.toFixed(1)} %`,
+      '<= 6 %',
+      ours.sylErr <= TARGET.humanSylErr,
+    );
+    if (ref !== null) {
+      const ratio = ours.sylErr / ref.sylErr;
+      line(
+        'human: error against the reference',
+        `${ratio.toFixed(2)} x`,
+        '<= 0.8 x',
+        ratio <= TARGET.humanRatio,
+      );
+    }
+    line(
+      'human: syllable-count bias',
+      `${ours.bias.toFixed(1)} %`,
+      '+-5 %',
+      Math.abs(ours.bias) <= TARGET.humanBias,
+    );
+    line(
+      'human: word-rate error over the floor',
+      `${(ours.wpmErr - floor).toFixed(1)} points`,
+      '<= 2 points',
+      ours.wpmErr - floor <= TARGET.humanOverFloor,
+    );
+    line(
+      'human: estimates rise with tempo',
+      `${ours.rising} of ${ours.groups}`,
+      'every prompt',
+      ours.rising === ours.groups,
+    );
+  }
+  const synth = set('synthetic, all voices');
+  const low = set('synthetic, low voices');
+  if (synth !== undefined) {
+    line(
+      'synthetic: syllable-rate error',
+      `${synth.ours.sylErr.toFixed(1)} %`,
+      '<= 3 %',
+      synth.ours.sylErr <= TARGET.synthSylErr,
+    );
+    if (low !== undefined)
+      line(
+        'synthetic: low voices, syllable-rate error',
+        `${low.ours.sylErr.toFixed(1)} %`,
+        '<= 3 %',
+        low.ours.sylErr <= TARGET.synthSylErr,
+      );
+    line(
+      'synthetic: word-rate error over the floor',
+      `${(synth.ours.wpmErr - synth.floor).toFixed(1)} points`,
+      '<= 1 point',
+      synth.ours.wpmErr - synth.floor <= TARGET.synthOverFloor,
+    );
+  }
   const zonePct = z.of > 0 ? (100 * z.right) / z.of : 0;
-  console.log(
-    `  dominant zone right    ${zonePct.toFixed(1)} %   target >= ${TARGET.zone} %   ${mark(zonePct >= TARGET.zone)}`,
-  );
-  const worstCost = Math.max(cost, cost48);
-  console.log(
-    `  cost                   ${worstCost.toFixed(3)} ms/s  target < ${TARGET.cost}   ${mark(worstCost < TARGET.cost)}`,
-  );
-  console.log(
-    `  step delay (worst)     ${Number.isFinite(worstDelay) ? worstDelay.toFixed(2) : 'never'} s (mean ${Number.isFinite(meanDelay) ? meanDelay.toFixed(2) : '-'})  target < ${TARGET.delay} s   ${mark(worstDelay < TARGET.delay)}`,
+  line('dominant zone right', `${zonePct.toFixed(1)} %`, '>= 90 %', zonePct >= TARGET.zone);
+  line('cost at 48 kHz', `${cost48.toFixed(3)} ms/s`, '<= 1 ms/s', cost48 <= TARGET.cost);
+  line(
+    `step delay, worst (mean ${Number.isFinite(meanDelay) ? meanDelay.toFixed(2) : '-'} s)`,
+    Number.isFinite(worstDelay) ? `${worstDelay.toFixed(2)} s` : 'never',
+    '< 1.5 s',
+    worstDelay < TARGET.delay,
   );
 }
 

@@ -6,12 +6,27 @@ export function personaPageInView(page: Page, kind: string): Promise<unknown> {
   return page.waitForFunction((id) => {
     const element = document.querySelector(`[data-testid="${id}"]`);
     if (!element || element.closest('[aria-hidden="true"]')) return false;
-    return Math.abs(element.getBoundingClientRect().left) < 1;
+    // In place means at the app's left edge (on a wide window the app is a centred column).
+    const left = document.getElementById('root')?.getBoundingClientRect().left ?? 0;
+    return Math.abs(element.getBoundingClientRect().left - left) < 1;
   }, `persona-page-${kind}`);
 }
 
-/** Signs a new user up with e-mail and password and answers the questionnaire as a speech therapist, up to the home screen. */
-export async function signUpToHome(
+/** Taps and types on the questionnaire's pages, each once it has slid into place. */
+export function questionnaire(page: Page) {
+  const persona = async (kind: string) => {
+    await personaPageInView(page, kind);
+    return page.getByTestId(`persona-page-${kind}`);
+  };
+  return {
+    tap: async (kind: string, text: string) => (await persona(kind)).getByText(text, { exact: true }).click(),
+    type: async (kind: string, text: string) =>
+      (await persona(kind)).locator('input, textarea').first().fill(text),
+  };
+}
+
+/** Signs a new user up with e-mail and password, up to the questionnaire. */
+export async function signUp(
   page: Page,
   console: ReturnType<typeof collectConsole>,
   email: string,
@@ -24,14 +39,14 @@ export async function signUpToHome(
   await page.getByPlaceholder('Confirm your password').fill(password);
   await page.getByText('sign up', { exact: true }).click();
   await console.waitFor((l) => l === 'CRUMBS: /LoginPresenter/PersonaQueryPresenter', 30_000);
-  const persona = async (kind: string) => {
-    await personaPageInView(page, kind);
-    return page.getByTestId(`persona-page-${kind}`);
-  };
-  const tap = async (kind: string, text: string) =>
-    (await persona(kind)).getByText(text, { exact: true }).click();
-  const type = async (kind: string, text: string) =>
-    (await persona(kind)).locator('input, textarea').first().fill(text);
+}
+
+/** Answers the whole questionnaire as a speech therapist, up to the home screen. */
+export async function answerAsTherapist(
+  page: Page,
+  console: ReturnType<typeof collectConsole>,
+): Promise<void> {
+  const { tap, type } = questionnaire(page);
   await tap('renderLetsGetToKnowYou', "I'm ready");
   await type('renderAskForUserName', 'Sam');
   await tap('renderAskForUserName', 'next');
@@ -41,4 +56,15 @@ export async function signUpToHome(
   await tap('renderDailyGoal', '10 minutes');
   await tap('renderHowDidYouFind', 'From a speech therapist');
   await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter', 30_000);
+}
+
+/** Signs a new user up with e-mail and password and answers the questionnaire as a speech therapist, up to the home screen. */
+export async function signUpToHome(
+  page: Page,
+  console: ReturnType<typeof collectConsole>,
+  email: string,
+  password: string,
+): Promise<void> {
+  await signUp(page, console, email, password);
+  await answerAsTherapist(page, console);
 }

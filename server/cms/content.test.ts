@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ContentError, loadContent } from './content';
+import { ContentError, itemsServedAt, loadContent } from './content';
 import { startContentServer, type ContentServer } from './contentServer';
 import { DEV_CMS_TOKEN } from './devToken';
 import { makeContentDir, readAll, readerHeaders, request, type FixtureCollection } from './testSupport';
@@ -50,6 +50,21 @@ describe('content folder faults', () => {
       ],
       error: /"Twice"/,
     },
+    ...[
+      { url: 'assets/missing.svg', error: /no file assets\/missing\.svg/ },
+      { url: 'assets/../site.json', error: /neither an address nor a file/ },
+      { url: 'pictures/a.svg', error: /neither an address nor a file/ },
+      { url: 'assets/a.png', error: /neither an address nor a file/ },
+    ].map(({ url, error }) => ({
+      name: `a picture at "${url}"`,
+      collections: one({
+        name: 'C',
+        fields: [{ name: 'Picture', slug: 'picture', type: 'ImageRef' }],
+        items: [{ name: 'a', picture: { url } }],
+      }),
+      site: undefined,
+      error,
+    })),
     { name: 'no site.json', collections: [], site: null, error: /site\.json/ },
     { name: 'a site without a short name', collections: [], site: { name: 'S' }, error: /shortName/ },
   ])('refuses $name with a message that says where', async ({ collections, site, error }) => {
@@ -78,6 +93,41 @@ describe('content folder faults', () => {
     } finally {
       await fixture.remove();
     }
+  });
+});
+
+describe('picture addresses', () => {
+  // The app keeps a picture for good under its address: a changed drawing must get a new one.
+  it.each([
+    { name: 'the same drawing', second: '<svg viewBox="0 0 1 1"/>', same: true },
+    { name: 'a changed drawing', second: '<svg viewBox="0 0 2 2"/>', same: false },
+  ])('$name keeps its address: $same', async ({ second, same }) => {
+    const addressOf = async (drawing: string) => {
+      const fixture = await makeContentDir(
+        [
+          {
+            file: 'c.json',
+            body: {
+              name: 'C',
+              fields: [{ name: 'Picture', slug: 'picture', type: 'ImageRef' }],
+              items: [{ name: 'a', picture: { url: 'assets/a.svg' } }],
+            },
+          },
+        ],
+        undefined,
+        { 'a.svg': drawing },
+      );
+      try {
+        const content = await loadContent(fixture.dir);
+        const [item] = itemsServedAt(content.collections[0], content, 'http://127.0.0.1:1234');
+        return (item.picture as { url: string }).url;
+      } finally {
+        await fixture.remove();
+      }
+    };
+    const first = await addressOf('<svg viewBox="0 0 1 1"/>');
+    expect(first).toMatch(/^http:\/\/127\.0\.0\.1:1234\/assets\/a\.svg\?v=[0-9a-f]{12}$/);
+    expect(first === (await addressOf(second))).toBe(same);
   });
 });
 
@@ -157,6 +207,22 @@ describe('shipped content', () => {
     const value = JSON.parse(learn?.data as string) as { courseId: string }[];
     expect(value[0].courseId).toBe('main');
     expect(learn?.images).toEqual([]);
+  });
+
+  it('serves every picture of the courses as a file of its own, at its own address', async () => {
+    const pictures = [
+      ...(lists.get('Courses') ?? []).map((item) => item.ill02),
+      ...(lists.get('Chapters') ?? []).map((item) => item['illustration-3']),
+      ...(lists.get('LessonItems') ?? []).map((item) => item.image),
+      ...(lists.get('Pages') ?? []).flatMap((item) => item.images as unknown[]),
+    ].filter((picture): picture is { url: string } => picture !== undefined);
+    expect(pictures.length).toBeGreaterThanOrEqual(20);
+    for (const { url } of pictures) {
+      expect(url).toMatch(new RegExp(`^${server.url}/assets/[a-z0-9-]+\\.svg\\?v=[0-9a-f]{12}$`));
+      const reply = await request(url);
+      expect(reply.status, url).toBe(200);
+      expect(reply.text, url).toMatch(/^<svg [^>]*viewBox="0 0 \d+ \d+"/);
+    }
   });
 
   it('has streak texts for any length and some for given lengths, each length once', () => {

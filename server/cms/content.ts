@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,12 @@ import { slugify, stableId } from './ids';
 // "created-on"; the server adds the rest of what the CMS sends. When a file lists
 // "fields", its items may use only those (a typo in a field slug fails the load), and
 // the collection's schema reply carries them.
+//
+// Pictures are SVG files in `assets/`. A picture field (type "ImageRef" or "MultiImage")
+// names one by its path in the folder, {"url": "assets/breathing.svg"}; the server
+// serves the files and turns such a path into an http address of its own when it
+// sends the item, as the CMS hands out addresses on its asset host. An absolute
+// address is sent as it stands.
 
 export const SHIPPED_CONTENT_DIR = fileURLToPath(new URL('../content', import.meta.url));
 
@@ -52,12 +59,21 @@ export type CmsItem = Record<string, unknown> & { _id: string; name: string; slu
 export interface LoadedCollection {
   record: CollectionRecord;
   fields: FieldRecord[];
+  /** As in the files: pictures of our own still hold their path in the content folder. */
   items: CmsItem[];
+}
+
+export interface Asset {
+  body: Buffer;
+  /** Changes whenever the file does. */
+  version: string;
 }
 
 export interface Content {
   site: SiteRecord;
   collections: LoadedCollection[];
+  /** File name in `assets/` → its bytes. */
+  assets: Map<string, Asset>;
 }
 
 export class ContentError extends Error {
@@ -82,6 +98,70 @@ const ITEM_KEYS_FROM_SERVER = new Set([
 ]);
 
 const iso = (ms: number) => new Date(ms).toISOString();
+
+const PICTURE_FIELD_TYPES = new Set(['ImageRef', 'MultiImage']);
+export const ASSETS_PATH = 'assets';
+const ASSET_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*\.svg$/;
+const HAS_SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*:/;
+
+/** The picture records of an item's picture field: one for "ImageRef", a list for "MultiImage". */
+function pictureRecords(value: unknown): Json[] {
+  return (Array.isArray(value) ? value : [value]).filter(isRecord);
+}
+
+/** The asset file a picture's "url" names, or nothing when it is an absolute address. */
+function assetName(url: unknown, where: string, assets: Map<string, Asset>): string | undefined {
+  if (typeof url !== 'string' || HAS_SCHEME.test(url)) return undefined;
+  const name = url.startsWith(`${ASSETS_PATH}/`) ? url.slice(ASSETS_PATH.length + 1) : '';
+  if (!ASSET_NAME.test(name))
+    throw new ContentError(`${where}: "${url}" is neither an address nor a file "${ASSETS_PATH}/<name>.svg"`);
+  if (!assets.has(name)) throw new ContentError(`${where}: there is no file ${ASSETS_PATH}/${name}`);
+  return name;
+}
+
+function checkPictures(collection: LoadedCollection, file: string, assets: Map<string, Asset>): void {
+  const slugs = collection.fields.filter((f) => PICTURE_FIELD_TYPES.has(f.type)).map((f) => f.slug);
+  collection.items.forEach((item, i) => {
+    for (const slug of slugs) {
+      for (const picture of pictureRecords(item[slug]))
+        assetName(picture.url, `${file}: items[${i}].${slug}`, assets);
+    }
+  });
+}
+
+/**
+ * The items as the server sends them: each picture of our own gets the address it is
+ * served under at `origin`, with the file's version, since the app keeps a picture
+ * for good under its address.
+ */
+export function itemsServedAt(collection: LoadedCollection, content: Content, origin: string): CmsItem[] {
+  const slugs = collection.fields.filter((f) => PICTURE_FIELD_TYPES.has(f.type)).map((f) => f.slug);
+  const served = (picture: Json): Json => {
+    const name = assetName(picture.url, '', content.assets);
+    if (name === undefined) return picture;
+    const version = content.assets.get(name)!.version;
+    return { ...picture, url: `${origin}/${ASSETS_PATH}/${encodeURIComponent(name)}?v=${version}` };
+  };
+  return collection.items.map((item) => {
+    const copy: CmsItem = { ...item };
+    for (const slug of slugs) {
+      const value = item[slug];
+      if (Array.isArray(value)) copy[slug] = value.map((v) => (isRecord(v) ? served(v) : v));
+      else if (isRecord(value)) copy[slug] = served(value);
+    }
+    return copy;
+  });
+}
+
+async function readAssets(dir: string): Promise<Map<string, Asset>> {
+  const names = (await readdir(dir).catch(() => [] as string[])).filter((n) => ASSET_NAME.test(n)).sort();
+  const assets = new Map<string, Asset>();
+  for (const name of names) {
+    const body = await readFile(join(dir, name));
+    assets.set(name, { body, version: createHash('sha256').update(body).digest('hex').slice(0, 12) });
+  }
+  return assets;
+}
 
 function nonEmptyText(value: unknown, where: string): string {
   if (typeof value !== 'string' || value.trim() === '')
@@ -269,10 +349,12 @@ export async function loadContent(dir: string = SHIPPED_CONTENT_DIR): Promise<Co
     .filter((file) => file.endsWith('.json'))
     .sort();
   const collections = await Promise.all(names.map((file) => readCollection(join(collectionsDir, file))));
+  const assets = await readAssets(join(dir, ASSETS_PATH));
+  collections.forEach((collection, i) => checkPictures(collection, join(collectionsDir, names[i]), assets));
   const seen = new Set<string>();
   for (const { record } of collections) {
     if (seen.has(record.name)) throw new ContentError(`two files in ${collectionsDir} hold "${record.name}"`);
     seen.add(record.name);
   }
-  return { site, collections };
+  return { site, collections, assets };
 }

@@ -5,6 +5,8 @@ import { makeContentDir, readAll, readerHeaders, request } from './testSupport';
 
 const TOKEN = 'c0ffee'.repeat(10) + 'beef';
 const PAGED = 250;
+const DOT = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>';
+const ELSEWHERE = 'https://cdn.example.test/site/abc_wave.svg';
 
 const lessonItemsSchema = [
   {
@@ -36,27 +38,49 @@ const control = (action: string, body?: unknown, contentType = 'application/json
   });
 
 beforeAll(async () => {
-  const fixture = await makeContentDir([
-    {
-      file: 'paged.json',
-      body: {
-        name: 'Paged',
-        items: Array.from({ length: PAGED }, (_, i) => ({ name: `Item ${i + 1}`, n: i + 1 })),
+  const fixture = await makeContentDir(
+    [
+      {
+        file: 'paged.json',
+        body: {
+          name: 'Paged',
+          items: Array.from({ length: PAGED }, (_, i) => ({ name: `Item ${i + 1}`, n: i + 1 })),
+        },
       },
-    },
-    { file: 'empty.json', body: { name: 'Empty', items: [] } },
-    {
-      file: 'lesson-items.json',
-      body: {
-        name: 'LessonItems',
-        fields: lessonItemsSchema,
-        items: [
-          { _id: 'hello-item', name: 'Hello', type: 'opt-text', text: 'Hello there' },
-          { name: 'Draft one', type: 'opt-title', text: 'Later', _draft: true },
-        ],
+      { file: 'empty.json', body: { name: 'Empty', items: [] } },
+      {
+        file: 'lesson-items.json',
+        body: {
+          name: 'LessonItems',
+          fields: lessonItemsSchema,
+          items: [
+            { _id: 'hello-item', name: 'Hello', type: 'opt-text', text: 'Hello there' },
+            { name: 'Draft one', type: 'opt-title', text: 'Later', _draft: true },
+          ],
+        },
       },
-    },
-  ]);
+      {
+        file: 'pictures.json',
+        body: {
+          name: 'Pictures',
+          fields: [
+            { name: 'Cover', slug: 'cover', type: 'ImageRef' },
+            { name: 'Images', slug: 'images', type: 'MultiImage' },
+          ],
+          items: [
+            {
+              name: 'Ours',
+              cover: { url: 'assets/dot.svg', alt: 'A dot' },
+              images: [{ url: 'assets/dot.svg' }],
+            },
+            { name: 'Elsewhere', cover: { url: ELSEWHERE }, images: [] },
+          ],
+        },
+      },
+    ],
+    undefined,
+    { 'dot.svg': DOT },
+  );
   fixtureDir = fixture.dir;
   removeFixture = fixture.remove;
   server = await startContentServer({ port: 0, token: TOKEN, contentDir: fixtureDir });
@@ -81,7 +105,7 @@ describe('sites and collections', () => {
     expect(reply.status).toBe(200);
     const collections = reply.json() as Record<string, unknown>[];
     // Files are listed in the order of their names.
-    expect(collections.map((c) => c.name)).toEqual(['Empty', 'LessonItems', 'Paged']);
+    expect(collections.map((c) => c.name)).toEqual(['Empty', 'LessonItems', 'Paged', 'Pictures']);
     for (const c of collections) {
       expect(c).toEqual(
         expect.objectContaining({
@@ -413,6 +437,51 @@ describe('unknown paths', () => {
     });
     expect(reply.status).toBe(405);
     expect(reply.json()).toEqual(expect.objectContaining({ code: 405 }));
+  });
+});
+
+describe('pictures', () => {
+  const pictureItems = async () => (await readAll(server.url, TOKEN, server.collectionIds.Pictures)).items;
+
+  it('gives a picture of its own its address on this server and leaves other addresses as they are', async () => {
+    const [ours, elsewhere] = await pictureItems();
+    const served = expect.stringMatching(new RegExp(`^${server.url}/assets/dot\\.svg\\?v=[0-9a-f]{12}$`));
+    expect(ours.cover).toEqual({ url: served, alt: 'A dot' });
+    expect(ours.images).toEqual([{ url: (ours.cover as { url: string }).url }]);
+    expect(elsewhere.cover).toEqual({ url: ELSEWHERE });
+  });
+
+  it('serves the drawing to anyone, as a drawing that runs nothing', async () => {
+    const [ours] = await pictureItems();
+    const reply = await request((ours.cover as { url: string }).url);
+    expect(reply.status).toBe(200);
+    expect(reply.text).toBe(DOT);
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
+    expect(server.requests().at(-1)).toEqual(
+      expect.objectContaining({ path: '/assets/dot.svg', auth: 'missing', status: 200 }),
+    );
+  });
+
+  it.each([
+    '/assets/nothere.svg',
+    '/assets/',
+    '/assets/..%2Fsite.json',
+    '/assets/%2e%2e%2Fcollections%2Fpictures.json',
+    '/assets/%zz',
+  ])('answers %s with 404', async (path) => {
+    const reply = await request(server.url + path);
+    expect(reply.status).toBe(404);
+    expect(reply.text).not.toMatch(/shortName|svg/);
+  });
+
+  it('answers writes with 405 and no pending failure reaches a picture', async () => {
+    expect((await request(`${server.url}/assets/dot.svg`, { method: 'PUT', body: 'x' })).status).toBe(405);
+    await control('fail', { status: 503, count: 1 });
+    expect((await request(`${server.url}/assets/dot.svg`)).status).toBe(200);
+    expect((await get('/sites')).status).toBe(503);
   });
 });
 

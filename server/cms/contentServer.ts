@@ -1,13 +1,21 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { loadContent, type Content, type LoadedCollection } from './content';
+import {
+  ASSETS_PATH,
+  itemsServedAt,
+  loadContent,
+  type CmsItem,
+  type Content,
+  type LoadedCollection,
+} from './content';
 import { DEV_CMS_TOKEN } from './devToken';
 import { errorRecord } from './errors';
 
 // A local stand-in for the hosted CMS (API v1, read-only): the GET requests the app's
 // content reader and course builder make, with the same reply shapes, token check and
-// CORS headers, plus a small control API under /__control for tests.
+// CORS headers, plus a small control API under /__control for tests. The pictures of
+// the content are files under /assets/, open to anyone as on the CMS's asset host.
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -144,6 +152,14 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
   const tokenDigest = createHash('sha256').update(token).digest();
   const content: Content = await loadContent(contentDir);
   const byId = new Map<string, LoadedCollection>(content.collections.map((c) => [c.record._id, c]));
+  // Filled once the server listens: the pictures' addresses carry its own origin.
+  let origin = '';
+  const servedItems = new Map<string, CmsItem[]>();
+  const itemsOf = (collection: LoadedCollection) => {
+    let items = servedItems.get(collection.record._id);
+    if (!items) servedItems.set(collection.record._id, (items = itemsServedAt(collection, content, origin)));
+    return items;
+  };
 
   let log: LoggedRequest[] = [];
   let seq = 0;
@@ -218,8 +234,9 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
       ...(offset === undefined ? ['offset must be a whole number from 0'] : []),
     ];
     if (limit === undefined || offset === undefined) return [400, errorRecord(400, path, problems)];
-    const page = collection.items.slice(offset, offset + limit);
-    return [200, { items: page, count: page.length, limit, offset, total: collection.items.length }];
+    const all = itemsOf(collection);
+    const page = all.slice(offset, offset + limit);
+    return [200, { items: page, count: page.length, limit, offset, total: all.length }];
   };
 
   const control = async (req: IncomingMessage, res: ServerResponse, path: string) => {
@@ -293,34 +310,71 @@ export async function startContentServer(options: ContentServerOptions = {}): Pr
     reply(status, body);
   };
 
+  const asset = (req: IncomingMessage, res: ServerResponse, url: URL) => {
+    const auth = authOf(req.headers.authorization);
+    let name: string | undefined;
+    try {
+      name = decodeURIComponent(url.pathname.slice(ASSETS_PATH.length + 2));
+    } catch {
+      name = undefined;
+    }
+    const file = name === undefined ? undefined : content.assets.get(name);
+    const headers = { 'Access-Control-Allow-Origin': '*' };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...CORS_HEADERS, 'Content-Length': '0' });
+      res.end();
+    } else if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(res, 405, 'method not allowed', { ...headers, Allow: 'GET, HEAD, OPTIONS' });
+    } else if (!file) {
+      send(res, 404, 'no such file', headers);
+    } else {
+      res.writeHead(200, {
+        ...headers,
+        'Content-Type': 'image/svg+xml',
+        'Content-Length': String(file.body.length),
+        'Cache-Control': 'no-cache',
+        'X-Content-Type-Options': 'nosniff',
+        // Opened on its own, a drawing runs nothing and loads nothing.
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+      });
+      res.end(req.method === 'HEAD' ? undefined : file.body);
+    }
+    record(req, url, auth, res.statusCode);
+  };
+
   const server = createServer((req, res) => {
     const target = req.url ?? '/';
     // Origin-form targets ("/sites") are taken as paths, even one that begins with "//".
     const url = new URL(target.startsWith('/') ? `http://localhost${target}` : target, 'http://localhost');
     const isControl = url.pathname === '/__control' || url.pathname.startsWith('/__control/');
-    Promise.resolve(isControl ? control(req, res, url.pathname) : api(req, res, url)).catch(
-      (error: unknown) => {
+    const isAsset = url.pathname.startsWith(`/${ASSETS_PATH}/`);
+    const handle = () =>
+      isControl ? control(req, res, url.pathname) : isAsset ? asset(req, res, url) : api(req, res, url);
+    Promise.resolve()
+      .then(handle)
+      .catch((error: unknown) => {
         console.error('CMS content server: request failed:', error instanceof Error ? error.message : error);
         if (!res.headersSent) send(res, 500, errorRecord(500, url.pathname), isControl ? {} : CORS_HEADERS);
         else res.destroy();
-      },
-    );
+      });
   });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
+      const address = server.address() as AddressInfo;
+      const urlHost = address.address.includes(':') ? `[${address.address}]` : address.address;
+      origin = `http://${urlHost}:${address.port}`;
       resolve();
     });
   });
 
   const address = server.address() as AddressInfo;
-  const urlHost = address.address.includes(':') ? `[${address.address}]` : address.address;
   let closing: Promise<void> | undefined;
 
   return {
-    url: `http://${urlHost}:${address.port}`,
+    url: origin,
     host: address.address,
     port: address.port,
     siteId: content.site._id,

@@ -3,21 +3,15 @@
 import { resolve } from 'node:path';
 import { DEFAULT_HOST, DEFAULT_PORT, startContentServer } from './contentServer';
 import { DEV_CMS_TOKEN } from './devToken';
+import { portSetting } from './portSetting';
 
 const env = (name: string) => (process.env[name] === '' ? undefined : process.env[name]);
-
-function readPort(text: string | undefined): number {
-  if (text === undefined) return DEFAULT_PORT;
-  const port = /^\d{1,5}$/.test(text) ? Number(text) : NaN;
-  if (!(port >= 0 && port <= 65535)) throw new Error(`PORT must be a number from 0 to 65535, not "${text}"`);
-  return port;
-}
 
 try {
   const token = env('CMS_TOKEN') ?? DEV_CMS_TOKEN;
   const contentDir = env('CONTENT_DIR');
   const server = await startContentServer({
-    port: readPort(env('PORT')),
+    port: portSetting(process.env, 'PORT', DEFAULT_PORT),
     host: env('HOST') ?? DEFAULT_HOST,
     token,
     contentDir: contentDir === undefined ? undefined : resolve(contentDir),

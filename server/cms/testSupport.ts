@@ -12,6 +12,8 @@ export async function makeContentDir(
   collections: FixtureCollection[],
   /** null: no site.json */
   site: unknown = { name: 'Fixture', shortName: 'fixture-site' },
+  /** File name in assets/ → its text. */
+  assets: Record<string, string> = {},
 ): Promise<{ dir: string; remove: () => Promise<void> }> {
   const dir = await mkdtemp(join(tmpdir(), 'cms-content-'));
   if (site !== null) await writeFile(join(dir, 'site.json'), JSON.stringify(site));
@@ -19,6 +21,8 @@ export async function makeContentDir(
   for (const { file, body } of collections) {
     await writeFile(join(dir, 'collections', file), typeof body === 'string' ? body : JSON.stringify(body));
   }
+  await mkdir(join(dir, 'assets'));
+  for (const [name, text] of Object.entries(assets)) await writeFile(join(dir, 'assets', name), text);
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
 }
 

@@ -356,6 +356,61 @@ describe('sign-in screen', () => {
     },
   );
 
+  it('a sign-in screen that opens over a signed-in user asks once, also when the report of that user follows', async () => {
+    await act(async () => {
+      // The report of the sign-in is still on its way when the new sign-in screen is built.
+      void t.fake.auth.signInWithCredential({ providerId: 'google.com', idToken: 'kim' });
+      t.app.getUIManager().setState({ state: 'login' });
+      await flush();
+    });
+    expect(t.stack()).toEqual(['LoginPresenter', 'PersonaQueryPresenter']);
+    expect(t.events().filter((e) => e === 'Screen: PersonaQuery')).toHaveLength(1);
+  });
+
+  const enter = (id: string) => fireEvent.keyDown(byId(id), { key: 'Enter', code: 'Enter' });
+
+  it.each<[string, [string, string][], string[], () => void]>([
+    [
+      'sign-up: the confirmation',
+      TO_SIGN_UP,
+      ['login-email', 'login-password', 'login-confirm'],
+      () => expect(t.stack()).toEqual(['LoginPresenter', 'PersonaQueryPresenter']),
+    ],
+    [
+      'log-in: the password',
+      TO_LOG_IN,
+      ['login-email', 'login-password'],
+      () => expect(t.events()).toContain('Logged in: Email'),
+    ],
+    [
+      'reset: the address',
+      TO_RESET,
+      ['login-email'],
+      () => expect(byId('login-page-email_sent')).toBeTruthy(),
+    ],
+  ])(
+    'Enter in the last field submits the page (%s); in an earlier one it does not',
+    async (_name, path, fields, submitted) => {
+      vi.spyOn(t.fake.auth, 'signInWithEmailAndPassword').mockResolvedValue({
+        user: { uid: 'u', email: EMAIL, displayName: null, photoURL: null, providerData: [] },
+        providerId: null,
+        operationType: 'signIn',
+      });
+      vi.spyOn(t.fake.auth, 'sendPasswordResetEmail').mockResolvedValue();
+      await walk(path);
+      for (const id of fields) type(id, id === 'login-email' ? EMAIL : PASSWORD);
+      if (fields.length > 1) {
+        enter(fields[0]);
+        await act(() => flush());
+        expect(t.stack()).toEqual(['LoginPresenter']);
+        expect(t.events()).not.toContain('Logged in: Email');
+      }
+      enter(fields.at(-1)!);
+      await act(() => flush());
+      await waitFor(submitted);
+    },
+  );
+
   it('an e-mail log-in logs "Logged in: Email"', async () => {
     vi.spyOn(t.fake.auth, 'signInWithEmailAndPassword').mockResolvedValue({
       user: { uid: 'u', email: EMAIL, displayName: null, photoURL: null, providerData: [] },

@@ -52,12 +52,20 @@ export class LoginPresenter extends BasePresenter<LoginPresentedData> {
   private emailWasSent = false;
   private readonly signIn: AccountSignIn;
   private readonly authObserver: AuthObserver = (user) => this.onAuthStateChanged(user);
+  /** The user this screen last opened the questionnaire for: one questionnaire per sign-in. */
+  private askedUid: string | null = null;
+  private exited = false;
 
   constructor({ app }: { app?: AppImpl } = {}) {
     if (!app) throw new Error('LoginPresenter(): missing app parameter');
     super(app, 'LoginPresenter');
     this.signIn = accountSignInOf(app);
     this.signIn.addAuthObserver(this.authObserver);
+    // Once this screen is on the stack: a user still signed in here left the questionnaire half-way.
+    queueMicrotask(() => {
+      const user = this.signIn.currentUser();
+      if (user && !this.exited) this.askQuestionnaire(user);
+    });
   }
 
   presentedData(): LoginPresentedData {
@@ -81,6 +89,7 @@ export class LoginPresenter extends BasePresenter<LoginPresentedData> {
   }
 
   screenWillExit(): void {
+    this.exited = true;
     this.signIn.removeAuthObserver(this.authObserver);
   }
 
@@ -143,7 +152,16 @@ export class LoginPresenter extends BasePresenter<LoginPresentedData> {
   }
 
   private onAuthStateChanged(user: AuthUser | null): void {
-    if (!user) return;
+    if (!user) {
+      this.askedUid = null;
+      return;
+    }
+    this.askQuestionnaire(user);
+  }
+
+  private askQuestionnaire(user: AuthUser): void {
+    if (user.uid === this.askedUid) return;
+    this.askedUid = user.uid;
     const displayName = displayNameOf(user);
     this.app.getAnalytics().logEvent('Screen: PersonaQuery');
     this.app.getUI<SpeechUI>().startScreen({

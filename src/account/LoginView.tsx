@@ -92,7 +92,10 @@ export function LoginView(props: LoginPresentedData) {
     </Text>
   ) : null;
 
-  const emailField = (marked: boolean) => (
+  // Enter in a page's last field does what its button does, as on a web form.
+  const submitProps = (onSubmit: (() => void) | undefined) =>
+    onSubmit ? { onSubmitEditing: onSubmit, returnKeyType: 'go' as const } : {};
+  const emailField = (marked: boolean, onSubmit?: () => void) => (
     <TextInput
       allowFontScaling={false}
       style={[styles.field, marked && styles.fieldMarked]}
@@ -104,10 +107,11 @@ export function LoginView(props: LoginPresentedData) {
       autoCapitalize="none"
       autoCorrect={false}
       onChangeText={setEmail}
+      {...submitProps(onSubmit)}
       testID="login-email"
     />
   );
-  const passwordField = (marked: boolean, newPassword: boolean) => (
+  const passwordField = (marked: boolean, newPassword: boolean, onSubmit?: () => void) => (
     <TextInput
       allowFontScaling={false}
       style={[styles.field, marked && styles.fieldMarked]}
@@ -119,10 +123,11 @@ export function LoginView(props: LoginPresentedData) {
       autoCapitalize="none"
       autoCorrect={false}
       onChangeText={setPassword}
+      {...submitProps(onSubmit)}
       testID="login-password"
     />
   );
-  const confirmationField = (marked: boolean) => (
+  const confirmationField = (marked: boolean, onSubmit: () => void) => (
     <TextInput
       allowFontScaling={false}
       style={[styles.field, marked && styles.fieldMarked]}
@@ -134,6 +139,7 @@ export function LoginView(props: LoginPresentedData) {
       autoCapitalize="none"
       autoCorrect={false}
       onChangeText={setConfirmation}
+      {...submitProps(onSubmit)}
       testID="login-confirm"
     />
   );
@@ -226,27 +232,25 @@ export function LoginView(props: LoginPresentedData) {
   } else if (page === 'sign_up_with_email') {
     footer = true;
     versionLine = true;
+    const signUp = () => props.onSignUpWithEmail(email, password, confirmation);
     content = (
       <>
         {header('Create an account', () => switchTo('log_in', 'Log in'))}
         {emailField(error === 1)}
         {passwordField(error === 2, true)}
-        {confirmationField(error === 2)}
+        {confirmationField(error === 2, signUp)}
         {errorLine}
-        {standardButton(
-          'sign up',
-          () => props.onSignUpWithEmail(email, password, confirmation),
-          'login-sign-up',
-        )}
+        {standardButton('sign up', signUp, 'login-sign-up')}
         {logInLink()}
       </>
     );
   } else if (page === 'log_in_with_email') {
+    const logIn = () => props.onLogInWithEmail(email, password);
     content = (
       <>
         {header('Log in to your account', () => switchTo('sign_up_with_email', 'Sign up'))}
         {emailField(false)}
-        {passwordField(false, false)}
+        {passwordField(false, false, logIn)}
         {errorLine}
         <Pressable
           onPress={() => switchTo('reset_password', 'Reset password')}
@@ -258,7 +262,7 @@ export function LoginView(props: LoginPresentedData) {
             Forgot password?
           </Text>
         </Pressable>
-        {standardButton('log in', () => props.onLogInWithEmail(email, password), 'login-log-in')}
+        {standardButton('log in', logIn, 'login-log-in')}
         {linkLine(
           "Don't have an account?",
           'Sign up',
@@ -278,6 +282,7 @@ export function LoginView(props: LoginPresentedData) {
       </>
     );
   } else {
+    const resetPassword = () => props.onResetPassword(email);
     content = (
       <>
         {header('Reset your password', () => switchTo('log_in_with_email', 'Log in with email'))}
@@ -287,9 +292,9 @@ export function LoginView(props: LoginPresentedData) {
         <Text allowFontScaling={false} style={[styles.body, styles.paragraph]}>
           We will email you a link to reset your password.
         </Text>
-        {emailField(error === 1)}
+        {emailField(error === 1, resetPassword)}
         {errorLine}
-        {standardButton('reset password', () => props.onResetPassword(email), 'login-reset')}
+        {standardButton('reset password', resetPassword, 'login-reset')}
         {logInLink()}
       </>
     );

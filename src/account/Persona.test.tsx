@@ -67,6 +67,8 @@ async function pickBirthday(kind: string, date: Date): Promise<void> {
 type Step = ['tap', string, string] | ['type', string, string] | ['birthday', string, Date];
 
 const BIRTHDAY = new Date(2010, 4, 17, 12, 0, 0, 0);
+/** The fake clock's day is 1 January 2027. */
+const YESTERDAY = new Date(2026, 11, 31, 12, 0, 0, 0);
 const NAME_STEPS: Step[] = [
   ['tap', 'renderLetsGetToKnowYou', "I'm ready"],
   ['type', 'renderAskForUserName', 'Kim T'],
@@ -162,7 +164,7 @@ const branches: [string, Branch][] = [
         ['tap', 'renderWhoAreYou', 'I am a person who stutters'],
         ['tap', 'renderOvertCovert', 'My stutter is obvious to most people'],
         ['tap', 'renderUserLevel', 'Intermediate'],
-        ['birthday', 'renderAskForBirthday-user', new Date(2031, 0, 1, 12)],
+        ['birthday', 'renderAskForBirthday-user', YESTERDAY],
         ['tap', 'renderAskForBirthday-user', 'next'],
         ['tap', 'renderDailyGoal', '30 minutes'],
         ['tap', 'renderHowDidYouFind', 'From a family member'],
@@ -171,7 +173,7 @@ const branches: [string, Branch][] = [
         persona_type: 'overt',
         persona_level: 'intermediate',
         user_name: 'Kim T',
-        birth_date: String(new Date(2031, 0, 1, 12).getTime()),
+        birth_date: String(YESTERDAY.getTime()),
         daily_goal_minutes: '30',
       },
       event: {
@@ -180,8 +182,8 @@ const branches: [string, Branch][] = [
         userName: 'Kim T',
         goalMinutes: 30,
         whereDidYouFindUs: 'family_member',
-        birthDate: new Date(2031, 0, 1, 12).toISOString(),
-        age: -5, // a date ahead gives a negative age
+        birthDate: YESTERDAY.toISOString(),
+        age: 0,
       },
       pages: 8,
     },
@@ -284,6 +286,8 @@ describe('persona questionnaire', () => {
     expect(t.events().slice(-2)).toEqual(['Screen: PersonaQuery', 'PersonaQuery: started']);
     expect((page('renderAskForUserName').getByTestId('persona-name') as HTMLInputElement).value).toBe('Kim');
     expect(indicator.last).toEqual({ numPages: 7, currentPage: 0 });
+    // Until its end, the next start brings it back.
+    expect(t.fake.store.data.get('persona_query_finished')).toBe('false');
   });
 
   it.each(branches)(
@@ -306,7 +310,10 @@ describe('persona questionnaire', () => {
       expect(t.eventJson('Persona')).toBe(JSON.stringify({ ...branch.event, userId: EMAIL }));
       expect(t.events().filter((e) => e === 'Persona')).toHaveLength(1);
       expect(t.stack()).toEqual(['SpeechHomePresenter']);
+      expect(t.fake.store.data.get('persona_query_finished')).toBe('true');
     },
+    // A whole questionnaire of page slides: give a busy machine room.
+    15_000,
   );
 
   it('refuses an empty name with a red border, and stores a name of blanks as typed', async () => {
@@ -342,6 +349,40 @@ describe('persona questionnaire', () => {
     await tap('renderAskForBirthday-child', 'next');
     expect(indicator.last.currentPage).toBe(4);
   });
+
+  it.each(['android', 'ios'])(
+    'on %s a birthday in the future is refused with a message, and today is taken',
+    async (os) => {
+      const saved = Platform.OS;
+      (Platform as { OS: string }).OS = os;
+      try {
+        await run([...NAME_STEPS, ['tap', 'renderWhoAreYou', "I'm a parent of a person who stutters"]]);
+        const kind = 'renderAskForBirthday-child';
+        const pick = async (date: Date) => {
+          if (os === 'android') fireEvent.click(page(kind).getByTestId('birthday-label'));
+          act(() => t.fake.datePicker.set(date));
+          await act(() => flush());
+        };
+        await pick(new Date(2027, 0, 2, 12));
+        expect(page(kind).getByRole('alert').textContent).toBe(
+          "A birthday can't be in the future. Please pick another date.",
+        );
+        expect(t.fake.store.data.has('birth_date')).toBe(false);
+        await tap(kind, 'next');
+        expect(indicator.last.currentPage).toBe(3);
+
+        // Today is not the future.
+        const today = new Date(2027, 0, 1, 12);
+        await pick(today);
+        expect(page(kind).queryByRole('alert')).toBeNull();
+        expect(t.fake.store.data.get('birth_date')).toBe(String(today.getTime()));
+        await tap(kind, 'next');
+        expect(indicator.last.currentPage).toBe(4);
+      } finally {
+        (Platform as { OS: string }).OS = saved;
+      }
+    },
+  );
 
   it('on iOS the inline picker enables "next" only once moved, and every movement stores the date again', async () => {
     const os = Platform.OS;
@@ -411,10 +452,14 @@ describe('persona questionnaire', () => {
       ['tap', 'renderDailyGoal', '5 minutes'],
       ['tap', 'renderHowDidYouFind', 'From social media'],
     ]);
+    const replaced = t.ui.queryScreensState()[1].presenter;
     t.setState('login');
     await advance(t.fake, 5000);
     expect(t.events()).not.toContain('Persona');
-    expect(t.stack()).toEqual(['LoginPresenter']);
+    expect(t.fake.store.data.get('persona_query_finished')).toBe('false');
+    // The new sign-in screen finds the user still signed in and asks again, afresh.
+    expect(t.stack()).toEqual(['LoginPresenter', 'PersonaQueryPresenter']);
+    expect(t.ui.queryScreensState()[1].presenter).not.toBe(replaced);
   });
 
   it('goes on when an answer cannot be stored, and logs the key only', async () => {

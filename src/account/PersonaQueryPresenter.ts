@@ -2,11 +2,20 @@ import { BasePresenter } from '../Components/UI/SpeechUI/BasePresenter';
 import type { AppImpl } from '../core/AppImpl';
 import { UserSettingsConstants } from '../core/Constants';
 import { describeError, platform } from '../platform';
-import { ageInYears, type FoundUsChoice, type PersonaLevel, type PersonaType } from './persona';
+import {
+  ageInYears,
+  FUTURE_BIRTHDAY_MESSAGE,
+  isAfterToday,
+  type FoundUsChoice,
+  type PersonaLevel,
+  type PersonaType,
+} from './persona';
 
 export interface PersonaQueryData {
   userName: string;
   birthDate: Date;
+  /** Why the last picked birthday was refused; empty when it was taken. */
+  birthDateError: string;
   onTypeSet(type: PersonaType): void;
   onLevelSet(level: PersonaLevel): void;
   onUserName(name: string): void;
@@ -46,6 +55,7 @@ export class PersonaQueryPresenter extends BasePresenter<PersonaQueryData> {
   private whereElse: string | undefined;
   private goalMinutes: number | undefined;
   private whereDidYouFindUs: FoundUsChoice | undefined;
+  private birthDateError = '';
   private exited = false;
 
   constructor({ app, displayName }: { app?: AppImpl; displayName?: string } = {}) {
@@ -53,39 +63,47 @@ export class PersonaQueryPresenter extends BasePresenter<PersonaQueryData> {
     super(app, 'PersonaQueryPresenter');
     this.userName = displayName ?? '';
     app.getAnalytics().logEvent('PersonaQuery: started');
+    // Until the end is reached, the next start brings the questionnaire back.
+    this.store(UserSettingsConstants.PERSONA_QUERY_FINISHED_KEY, false);
   }
 
   presentedData(): PersonaQueryData {
     return {
       userName: this.userName,
       birthDate: this.birthDate,
+      birthDateError: this.birthDateError,
       onTypeSet: (type) => {
-        this.store('setString', UserSettingsConstants.PERSONA_TYPE_KEY, type);
+        this.store(UserSettingsConstants.PERSONA_TYPE_KEY, type);
         this.type = type;
       },
       onLevelSet: (level) => {
-        this.store('setString', UserSettingsConstants.PERSONA_LEVEL_KEY, level);
+        this.store(UserSettingsConstants.PERSONA_LEVEL_KEY, level);
         this.level = level;
       },
       onUserName: (name) => {
-        this.store('setString', UserSettingsConstants.USER_NAME_KEY, name);
+        this.store(UserSettingsConstants.USER_NAME_KEY, name);
         this.userName = name;
       },
       onBirthDate: (date) => {
-        this.store('setNumber', UserSettingsConstants.BIRTH_DATE_KEY, date.getTime());
-        this.birthDate = date;
+        if (isAfterToday(date, platform().clock.now())) {
+          this.birthDateError = FUTURE_BIRTHDAY_MESSAGE;
+        } else {
+          this.birthDateError = '';
+          this.store(UserSettingsConstants.BIRTH_DATE_KEY, date.getTime());
+          this.birthDate = date;
+        }
         this.updateView();
       },
       onAboutUser: (text) => {
-        this.store('setString', UserSettingsConstants.ABOUT_USER_KEY, text);
+        this.store(UserSettingsConstants.ABOUT_USER_KEY, text);
         this.aboutUser = text;
       },
       onWhereElse: (text) => {
-        this.store('setString', UserSettingsConstants.WHERE_DID_USER_FOUND_US_KEY, text);
+        this.store(UserSettingsConstants.WHERE_DID_USER_FOUND_US_KEY, text);
         this.whereElse = text;
       },
       onGoalSet: (minutes) => {
-        this.store('setNumber', UserSettingsConstants.DAILY_GOAL_MINUTES_KEY, minutes);
+        this.store(UserSettingsConstants.DAILY_GOAL_MINUTES_KEY, minutes);
         this.goalMinutes = minutes;
       },
       onWhereDidYouFindUs: (choice) => {
@@ -119,16 +137,19 @@ export class PersonaQueryPresenter extends BasePresenter<PersonaQueryData> {
       age: ageInYears(this.birthDate, platform().clock.now()),
     };
     this.app.getAnalytics().logEventWithProperties('Persona', { ...answers });
+    this.store(UserSettingsConstants.PERSONA_QUERY_FINISHED_KEY, true);
     this.app.getUIManager().setState({ state: 'home' });
   }
 
   /** Written at once and not awaited; a failed write is logged (by key, not value) and the questions go on. */
-  private store(kind: 'setString' | 'setNumber', key: string, value: string | number): void {
+  private store(key: string, value: string | number | boolean): void {
     const userData = this.app.getUserData();
     const written =
-      kind === 'setString'
-        ? userData.setString(key, value as string)
-        : userData.setNumber(key, value as number);
+      typeof value === 'string'
+        ? userData.setString(key, value)
+        : typeof value === 'number'
+          ? userData.setNumber(key, value)
+          : userData.setBoolean(key, value);
     written.catch((error: unknown) =>
       platform().logger.error(`PERSONA: storing "${key}" failed: ${describeError(error)}`),
     );

@@ -429,6 +429,7 @@ export function PersonaQueryView(props: PersonaQueryData) {
 
   const renderAskForBirthday = (page: number, who: 'user' | 'child'): ReactNode => {
     const forUser = who === 'user';
+    const birthDateTaken = birthDateSet && !props.birthDateError;
     return (
       <View style={styles.content}>
         {title(forUser ? "When's your birthday?" : "When is your child's birthday?")}
@@ -438,9 +439,14 @@ export function PersonaQueryView(props: PersonaQueryData) {
             : 'We use their age to show you age appropriate content',
         )}
         {Platform.OS === 'ios' ? _renderIosDatePicker() : _renderAndroidDatePicker()}
+        {props.birthDateError ? (
+          <Text allowFontScaling={false} style={styles.error} role="alert" testID="birthday-error">
+            {props.birthDateError}
+          </Text>
+        ) : null}
         <SpeechButton
-          color={birthDateSet ? NAVY : GREY}
-          disabled={!birthDateSet}
+          color={birthDateTaken ? NAVY : GREY}
+          disabled={!birthDateTaken}
           width={buttonWidth}
           height={52}
           onPress={answer(page, () => appendAndMoveOn('renderDailyGoal'))}
@@ -651,6 +657,14 @@ const styles = StyleSheet.create({
   },
   dateText: { fontFamily: 'OpenSans-Bold', fontWeight: '700', fontSize: 18, color: NAVY },
   dateArrow: { fontSize: 12 },
+  error: {
+    alignSelf: 'stretch',
+    marginTop: 10,
+    fontFamily: 'OpenSans-Regular',
+    fontSize: 14,
+    color: RED,
+    textAlign: 'center',
+  },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -16,3 +16,12 @@ const MS_IN_A_YEAR = 1000 * 60 * 60 * 24 * 365.242199;
 export function ageInYears(birthDate: Date, now: number): number {
   return Math.floor((now - birthDate.getTime()) / MS_IN_A_YEAR);
 }
+
+/** Whether the date falls on a later local calendar day than now: a birthday cannot. */
+export function isAfterToday(date: Date, now: number): boolean {
+  const today = new Date(now);
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  return date.getTime() >= tomorrow.getTime();
+}
+
+export const FUTURE_BIRTHDAY_MESSAGE = "A birthday can't be in the future. Please pick another date.";

@@ -1,5 +1,5 @@
 import type { AppImpl } from '../core/AppImpl';
-import type { AuthObserver } from '../core/login/LoginManagerImpl';
+import type { AuthObserver, AuthUser } from '../core/login/LoginManagerImpl';
 
 /**
  * What the account screens need of the sign-in service. Failures carry the
@@ -9,6 +9,8 @@ import type { AuthObserver } from '../core/login/LoginManagerImpl';
 export interface AccountSignIn {
   addAuthObserver(observer: AuthObserver): void;
   removeAuthObserver(observer: AuthObserver): void;
+  /** The user signed in now, or null. */
+  currentUser(): AuthUser | null;
   logInWithEmail(email: string, password: string): Promise<unknown>;
   logInWithGoogle(): Promise<unknown>;
   logInWithApple(): Promise<unknown>;
@@ -23,6 +25,7 @@ export function accountSignInOf(app: AppImpl): AccountSignIn {
   return {
     addAuthObserver: (observer) => manager.addAuthObserver(observer),
     removeAuthObserver: (observer) => manager.removeAuthObserver(observer),
+    currentUser: () => manager.getUserProfile(),
     logInWithEmail: (email, password) => manager.logInWithEmail(email, password),
     logInWithGoogle: () => manager.logInWithGoogle(),
     logInWithApple: () => manager.logInWithApple(),

@@ -21,10 +21,16 @@ export interface AccountTestApp {
   eventJson(name: string): string | undefined;
 }
 
-/** The app with its UI drawn on the fake platform, past its start-up. */
-export async function startAccountApp(): Promise<AccountTestApp> {
+/**
+ * The app with its UI drawn on the fake platform, past its start-up. `beforeStart`
+ * sets up what the device kept from an earlier run (stored data, a session).
+ */
+export async function startAccountApp(
+  beforeStart?: (fake: FakePlatform) => Promise<void>,
+): Promise<AccountTestApp> {
   const fake = installFakePlatform();
   fake.store.data.set('signed_out_at_version_1_15', 'true');
+  await beforeStart?.(fake);
   const app = newTestApp();
   const ui = SpeechUI.newInstance({ app });
   app.registerUI(ui);

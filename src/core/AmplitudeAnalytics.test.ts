@@ -53,6 +53,52 @@ describe('analytics', () => {
     expect(fake.logger.lines).toContain('FIREBASE: first_recording');
   });
 
+  it.each([
+    [
+      'Activity notes updated',
+      { notes: 'I felt calm today', activityType: 'record' },
+      { notes: '(17 characters)', activityType: 'record' },
+    ],
+    [
+      'Persona',
+      {
+        type: 'slt',
+        aboutUser: 'I work with teens',
+        userName: 'Kim T',
+        goalMinutes: 10,
+        whereElse: 'A poster',
+        birthDate: '2010-05-17T10:00:00.000Z',
+        age: 16,
+      },
+      {
+        type: 'slt',
+        aboutUser: '(17 characters)',
+        userName: '(5 characters)',
+        goalMinutes: 10,
+        whereElse: '(8 characters)',
+        birthDate: '(24 characters)',
+        age: 16,
+      },
+    ],
+    [
+      'Feared words',
+      { fearWords: ['bread', 'Monday'], fearSounds: ['B'] },
+      {
+        fearWords: ['(5 characters)', '(6 characters)'],
+        fearSounds: ['B'],
+      },
+    ],
+  ])(
+    'the console line of "%s" shows typed texts by their length; the event carries them',
+    (name, properties, shown) => {
+      analytics.logEventWithProperties(name, properties);
+      expect(fake.logger.lines.filter((l) => l.startsWith('ANALYTICS'))).toEqual([
+        `ANALYTICS EVENT:   '${name}' with properties ${JSON.stringify(shown)}`,
+      ]);
+      expect(sentEvents()[0].properties).toBe(JSON.stringify({ ...properties, userId: 'undefined' }));
+    },
+  );
+
   it('keeps the last user id once it is set', () => {
     analytics.setUserId('ann@example.com');
     analytics.logEvent('Screen: Profile');

@@ -6,6 +6,36 @@ export type EventProperties = Record<string, unknown>;
 
 const FIRST_RECORDING = 'First Recording';
 
+/** Properties that hold what the user typed or picked about themselves: the console shows their length only. */
+const TYPED_TEXT_PROPERTIES = new Set([
+  'notes',
+  'aboutUser',
+  'userName',
+  'whereElse',
+  'birthDate',
+  'fearWords',
+  'wassp_notes_1',
+  'wassp_notes_2',
+  'wassp_notes_3',
+]);
+
+function byLength(value: unknown): unknown {
+  if (typeof value === 'string') return `(${value.length} characters)`;
+  if (value instanceof Date) return byLength(value.toISOString());
+  if (Array.isArray(value)) return value.map(byLength);
+  return value;
+}
+
+/** The record as the console line shows it. */
+function consoleProperties(properties: EventProperties): EventProperties {
+  return Object.fromEntries(
+    Object.entries(properties).map(([key, value]) => [
+      key,
+      TYPED_TEXT_PROPERTIES.has(key) ? byLength(value) : value,
+    ]),
+  );
+}
+
 /** JSON of a flat record: fields without a value are left out, dates become ISO-8601 UTC texts. */
 function propertiesJson(properties: EventProperties): string {
   return JSON.stringify(properties);
@@ -24,9 +54,11 @@ export class AmplitudeAnalytics extends BaseComponent {
 
   start(): void {}
 
-  setUserId(userId: string): void {
+  /** The id of the signed-in user; null clears it, so that no event carries someone else's id. */
+  setUserId(userId: string | null): void {
+    if (userId === null && this.userId === undefined) return;
     platform().amplitude.setUserId(userId);
-    this.userId = userId;
+    this.userId = userId ?? undefined;
   }
 
   logEvent(name: string): void {
@@ -40,20 +72,11 @@ export class AmplitudeAnalytics extends BaseComponent {
     }
   }
 
-  /** `freeText` names properties the user typed: the console shows only their length. */
-  logEventWithProperties(
-    name: string,
-    properties: EventProperties = {},
-    { freeText = [] }: { freeText?: readonly string[] } = {},
-  ): void {
+  logEventWithProperties(name: string, properties: EventProperties = {}): void {
     const { logger, amplitude } = platform();
     // The caller's own userId is replaced, and no user id ever reaches the console.
     const { userId: _ignored, ...own } = properties;
-    const shown = { ...own };
-    for (const key of freeText) {
-      if (typeof shown[key] === 'string') shown[key] = `(${(shown[key] as string).length} characters)`;
-    }
-    logger.log(`ANALYTICS EVENT:   '${name}' with properties ${propertiesJson(shown)}`);
+    logger.log(`ANALYTICS EVENT:   '${name}' with properties ${propertiesJson(consoleProperties(own))}`);
     amplitude.logEventWithProperties(name, propertiesJson({ ...own, userId: this.userId ?? 'undefined' }));
   }
 }

@@ -147,17 +147,24 @@ describe('start-up', () => {
     expect(states).toEqual(['startup', 'login']);
   });
 
+  /** A started app past its one-time sign-out, with the UI states it goes through. */
+  function startedApp(): { app: AppImpl; states: string[] } {
+    fake.store.data.set('signed_out_at_version_1_15', 'true');
+    const app = newTestApp();
+    app.registerUI({ start: () => undefined });
+    const states = uiStates(app);
+    app.start();
+    return { app, states };
+  }
+
   it.each([
     [1000, ['startup', 'home']],
     [3000, ['startup', 'login']],
   ])(
     'a signed-in user first reported %i ms after construction gives the UI states %j',
     async (ms, expected) => {
-      fake.store.data.set('signed_out_at_version_1_15', 'true');
-      const app = newTestApp();
-      app.registerUI({ start: () => undefined });
-      const states = uiStates(app);
-      app.start();
+      fake.store.data.set('persona_query_finished', 'true');
+      const { app, states } = startedApp();
       await flush();
       fake.clock.advance(ms);
       await fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
@@ -167,12 +174,48 @@ describe('start-up', () => {
     },
   );
 
-  it('a sign-out report changes no state and keeps the profile, the ID-token result and the analytics id', async () => {
-    fake.store.data.set('signed_out_at_version_1_15', 'true');
-    const app = newTestApp();
-    app.registerUI({ start: () => undefined });
-    const states = uiStates(app);
-    app.start();
+  it.each([
+    ['finished', 'home', { persona_query_finished: 'true' }],
+    ['left half-way', 'login', { persona_query_finished: 'false', daily_goal_minutes: '10' }],
+    ['finished before the flag existed (a goal is stored)', 'home', { daily_goal_minutes: '10' }],
+    ['never begun before the flag existed', 'login', {}],
+  ])(
+    'a signed-in user whose questionnaire was %s starts on "%s"',
+    async (_case, expected, stored: Record<string, string>) => {
+      for (const [key, value] of Object.entries(stored)) fake.store.data.set(key, value);
+      const { states } = startedApp();
+      await flush();
+      await fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
+      await flush();
+      fake.clock.advance(5000);
+      expect(states).toEqual(['startup', expected]);
+    },
+  );
+
+  it('a questionnaire flag that cannot be read opens home, as before the flag existed', async () => {
+    const { states } = startedApp();
+    await flush();
+    fake.store.failNext('getItem');
+    await fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
+    await flush();
+    expect(states).toEqual(['startup', 'home']);
+    expect(fake.logger.lines).toContain('LOGIN:APP: reading the questionnaire flag failed: getItem failed');
+  });
+
+  it('a user reported just before the wait ends is not sent to sign in while the flag is read', async () => {
+    fake.store.data.set('persona_query_finished', 'true');
+    const { states } = startedApp();
+    await flush();
+    fake.clock.advance(2499);
+    await fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
+    fake.clock.advance(1);
+    await flush();
+    expect(states).toEqual(['startup', 'home']);
+  });
+
+  it('a sign-out report changes no state and keeps the profile and the ID-token result, but clears the analytics id', async () => {
+    fake.store.data.set('persona_query_finished', 'true');
+    const { app, states } = startedApp();
     await fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
     await flush();
     const profile = app.getUserProfile();
@@ -184,10 +227,27 @@ describe('start-up', () => {
     expect(app.getUserProfile()).toBe(profile);
     expect(app.getUserJwtProfile()).toBe(idToken);
     app.getAnalytics().logEvent('Screen: Home');
-    expect(fake.amplitude.sent.entries().at(-1)).toMatchObject({
-      properties: '{"userId":"ann@example.com"}',
-    });
+    expect(fake.amplitude.sent.entries().slice(-2)).toEqual([
+      { kind: 'user', userId: null },
+      { kind: 'event', name: 'Screen: Home', properties: '{"userId":"undefined"}' },
+    ]);
     expect(fake.logger.lines.join('\n')).not.toMatch(/ann@example\.com|secret12/);
+  });
+
+  it("each sign-in sets the analytics id: a user without an e-mail address never carries the last user's", async () => {
+    const { app } = startedApp();
+    await fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
+    await flush();
+    // Straight from one user to the next, as a sign-in over a kept session does.
+    await fake.auth.signInWithCredential({ providerId: 'google.com', idToken: 'no-email' });
+    await flush();
+    expect(app.getUserProfile()?.email).toBeNull();
+    app.getAnalytics().logEvent('Screen: Home');
+    expect(fake.amplitude.sent.entries().at(-1)).toEqual({
+      kind: 'event',
+      name: 'Screen: Home',
+      properties: '{"userId":"undefined"}',
+    });
   });
 
   it('signs out once on a fresh install, stores the flag and shows the sign-in screen', async () => {
@@ -232,23 +292,34 @@ describe('start-up', () => {
     expect(fake.logger.lines).toContain('ZLQ: (product) => returning default feature config options');
   });
 
-  it('ends the wait at once when the options cannot be read, and leaves the stored text alone', async () => {
-    fake.store.data.set('signed_out_at_version_1_15', 'true');
-    fake.store.data.set('feature_config_options', '{not json');
-    fake.config = testBuildConfig({ BUILD_TYPE: 'internal' });
-    const app = newTestApp();
-    const states = uiStates(app);
-    await flush();
-    expect(states).toEqual(['startup', 'login']);
-    expect(fake.store.data.get('feature_config_options')).toBe('{not json');
-    expect(app.getFeatureConfigOptions()).toEqual(DEFAULT_FEATURE_CONFIG_OPTIONS);
-  });
+  it.each([
+    ['a signed-in user goes home at once', true, ['startup', 'home']],
+    ['nobody signed in waits the full 2500 ms for the sign-in screen', false, ['startup', 'login']],
+  ])(
+    'options that cannot be read serve the defaults and the start goes on: %s',
+    async (_case, signedIn, expected) => {
+      fake.store.data.set('feature_config_options', '{not json');
+      fake.store.data.set('persona_query_finished', 'true');
+      fake.config = testBuildConfig({ BUILD_TYPE: 'internal' });
+      const { app, states } = startedApp();
+      await flush();
+      expect(states).toEqual(['startup']);
+      if (signedIn) await fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
+      await flush();
+      fake.clock.advance(2500);
+      expect(states).toEqual(expected);
+      expect(fake.store.data.get('feature_config_options')).toBe('{not json');
+      expect(app.getFeatureConfigOptions()).toEqual(DEFAULT_FEATURE_CONFIG_OPTIONS);
+    },
+  );
 
   it.each([
     ['the same version is stored', '3', 3, '3', [3]],
     ['a new version is stored once, and the check it triggers passes it', '3', 4, '4', [3, 4]],
     ['a missing version counts as -1', undefined, 1, '1', [-1, 1]],
     ['an unreadable version counts as -1', 'abc', 2, '2', [-1, 2]],
+    ['a native version that is not a number is not stored', '3', NaN, '3', [3]],
+    ['nor is an endless one', undefined, Infinity, undefined, [-1]],
   ])('talk-speed check: %s', async (_name, stored, native, finallyStored, passed) => {
     if (stored !== undefined) fake.store.data.set('last_trained_talk_speed_version', stored);
     fake.store.data.set('signed_out_at_version_1_15', 'true');

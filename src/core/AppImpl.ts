@@ -14,6 +14,7 @@ import { newLearnManager, type LearnManagerImpl } from './learn/LearnManagerImpl
 import { newLoginManager, type AuthUser, type LoginManagerImpl } from './login/LoginManagerImpl';
 import type { NotificationsManager } from './NotificationsManager';
 import { newPermissions, type Permissions } from './Permissions';
+import { isPersonaQueryFinished } from './personaQueryProgress';
 import { newQueryable, type Query, type Queryable } from './Queryable';
 import { isFeature, type Feature } from './types';
 import { newUIManager, type UIManagerImpl, type UIStateValue } from './UIManagerImpl';
@@ -64,6 +65,8 @@ export class AppImpl {
   private userPreferencesQueryable: Queryable<UserPreferences> | null = null;
   private storageQueryable: Queryable<UserDataStorage> | null = null;
   private storingSignOutFlag = false;
+  /** Set once a signed-in user was reported during the wait: the start screen is then theirs to decide. */
+  private signedInUserReported = false;
 
   private readonly uiManager: UIManagerImpl;
   private readonly backend: WebBackend;
@@ -277,7 +280,11 @@ export class AppImpl {
   }
 
   private onAuthStateChanged(user: AuthUser | null): void {
-    if (!user) return;
+    if (!user) {
+      // The profile stays for the screens, but no later event may carry this user's id.
+      this.analytics.setUserId(null);
+      return;
+    }
     const { logger } = platform();
     logger.log(`LOGIN:APP: App.onAuthStateChanged() uiState: ${this.uiState}`);
     this.loginManager.getIdTokenResult().then(
@@ -291,12 +298,28 @@ export class AppImpl {
       email: user.email,
       photoUrl: user.photoURL,
     });
-    if (user.email) this.analytics.setUserId(user.email);
-    if (this.uiState === 'startup') this.uiManager.setState({ state: 'home' });
+    this.analytics.setUserId(user.email || null);
+    if (this.uiState === 'startup') this.openStartScreen();
+  }
+
+  /**
+   * A signed-in user ends the wait: home, or the sign-in screen, which asks the
+   * questionnaire again when it was left half-way.
+   */
+  private openStartScreen(): void {
+    this.signedInUserReported = true;
+    isPersonaQueryFinished(this.userData)
+      .catch((error: unknown) => {
+        platform().logger.error(`LOGIN:APP: reading the questionnaire flag failed: ${describeError(error)}`);
+        return true;
+      })
+      .then((finished) => {
+        if (this.uiState === 'startup') this.uiManager.setState({ state: finished ? 'home' : 'login' });
+      });
   }
 
   quitWaitingForAuthentication(): void {
-    if (this.uiState === 'startup') this.uiManager.setState({ state: 'login' });
+    if (this.uiState === 'startup' && !this.signedInUserReported) this.uiManager.setState({ state: 'login' });
   }
 
   // Feature configuration options
@@ -318,10 +341,10 @@ export class AppImpl {
         }
       },
       (error) => {
-        // Unreadable options are left stored as they are; the defaults serve this run.
+        // Unreadable options are left stored as they are; the defaults serve this run, and the
+        // start goes on as usual: sending a signed-in user to sign in again would redo the questionnaire.
         platform().logger.error(`ZLQ: reading the feature config options failed: ${describeError(error)}`);
         this.featureConfigOptions = null;
-        this.quitWaitingForAuthentication();
       },
     );
   }
@@ -369,7 +392,7 @@ export class AppImpl {
     const { logger } = platform();
     store.getNumber(LAST_TRAINED_TALK_SPEED_VERSION_KEY).then(
       (version) => {
-        if (Number.isNaN(version)) {
+        if (!Number.isFinite(version)) {
           logger.log("ZLQ: LAST_TRAINED_TALK_SPEED_VERSION couldn't be found");
           this.checkDareDevovVersion(-1, store);
         } else {
@@ -388,6 +411,11 @@ export class AppImpl {
     const { logger, speechModule } = platform();
     speechModule.checkDareDevovVersion(lastVersion, (version) => {
       logger.log(`ZLQ: current DareDevov version is ${version}`);
+      // Storing a non-number would be read back as missing and checked again without end.
+      if (!Number.isFinite(version)) {
+        logger.warn('ZLQ: the talk-speed version is not a number; nothing stored');
+        return;
+      }
       if (version !== lastVersion) {
         store
           .setNumber(LAST_TRAINED_TALK_SPEED_VERSION_KEY, version)

@@ -43,6 +43,8 @@ export const UserSettingsConstants = Object.freeze({
   LAST_WASSP_SUBMITTED_DATE_KEY: 'last_wassp',
   WASSP_ALERT_ENABLED_KEY: 'wassp_alert_enabled',
   FEAR_WORDS_KEY: 'fear_words',
+  /** false while the persona questionnaire is under way, true once it was finished. */
+  PERSONA_QUERY_FINISHED_KEY: 'persona_query_finished',
 });
 
 export interface SpeechSettings {

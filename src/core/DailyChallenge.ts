@@ -1,7 +1,7 @@
 import { describeError, platform } from '../platform';
 import type { AmplitudeAnalytics } from './AmplitudeAnalytics';
 import type { Challenge } from './backend/WebBackend';
-import { Constants } from './Constants';
+import { utcDayNumber } from './activity/progressHelpers';
 import { newQueryable, type Query, type Queryable } from './Queryable';
 import type { UserDataStorage } from './UserDataStorage';
 
@@ -44,10 +44,6 @@ function isMode(text: unknown): text is DailyChallengeMode {
   return typeof text === 'string' && (DAILY_CHALLENGE_MODES as readonly string[]).includes(text);
 }
 
-function utcDay(ms: number): number {
-  return Math.floor(ms / Constants.MS_IN_A_DAY);
-}
-
 function sameChallenge(a: Challenge, b: Challenge): boolean {
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   return [...keys].every(
@@ -87,7 +83,7 @@ export class DailyChallenge {
   challengesDelivered(challenges: Challenge[]): void {
     platform().logger.log(`CHALLENGE: queryChallenges => [${challenges.length}]`);
     if (challenges.length === 0) return;
-    const todays = challenges[utcDay(platform().clock.now()) % challenges.length];
+    const todays = challenges[utcDayNumber(platform().clock.now()) % challenges.length];
     const held = this.getState().challenge;
     if (!held || !sameChallenge(held, todays)) this.queryable.setState({ challenge: todays });
   }
@@ -151,7 +147,7 @@ export class DailyChallenge {
     );
     userData.getNumber(DATE_CHALLENGE_WAS_LAST_OPENED_KEY).then(
       (openedAt) => {
-        if (utcDay(openedAt) < utcDay(clock.now()) && stillCurrent()) {
+        if (utcDayNumber(openedAt) < utcDayNumber(clock.now()) && stillCurrent()) {
           // A new day's challenge starts with none of yesterday's answers.
           this.resetFlags();
           this.applyMode('unseen');

@@ -2,6 +2,8 @@
 // 'react-native' is aliased here: react-native-web plus inert stand-ins for the
 // native-only entry points that some libraries touch when their module loads.
 export * from 'react-native-web';
+// These two shadow the toolkit's own: the window is as wide as the app's column.
+export { Dimensions, useWindowDimensions } from './appColumn';
 
 export const TurboModuleRegistry = {
   get: (): null => null,

@@ -24,10 +24,7 @@ const pending =
     new PendingFeature({ identifier, app });
 
 export const newDailyReminderFeature = pending('daily_reminder_settings');
-export const newReadingChallengeFeature = pending('reading_challenge');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
-export const newOnboardingTaskFeature = pending('onboarding_task');
 export const newFeatureConfigFeature = pending('feature_config');
-export const newQuestionChallengeFeature = pending('question_challenge');
 export const newWordFireRoundFeature = pending('word_fire_round');
 export const newTongueTwistersFeature = pending('tongue_twisters');

@@ -330,6 +330,9 @@ describe('activity history: start', () => {
     expect(firstRecordingEvents()).toBe(1);
   });
 
+  const copies = () =>
+    [...fake.store.data.keys()].filter((key) => key.startsWith(UNREADABLE_ACTIVITIES_KEY_PREFIX));
+
   it.each([
     ['text that is not JSON', '[{"type":"recording_activity",'],
     ['JSON that is not a list', '{"type":"recording_activity"}'],
@@ -338,7 +341,8 @@ describe('activity history: start', () => {
     history.start();
     history.addActivity(recording('2021-02-01T08:00:00.000Z'));
     await flush();
-    const backupKey = `${UNREADABLE_ACTIVITIES_KEY_PREFIX}${Date.parse(NOW)}`;
+    expect(copies()).toHaveLength(1);
+    const [backupKey] = copies();
     expect(fake.store.data.get(backupKey)).toBe(text);
     // The text was safe under its own key before the history key was written again.
     expect(fake.store.requests.indexOf(`setItem ${backupKey}`)).toBeLessThan(
@@ -348,12 +352,52 @@ describe('activity history: start', () => {
     expect(fake.logger.lines.some((l) => l.startsWith('ACTIVITIES:') && l.includes(backupKey))).toBe(true);
   });
 
-  it.each([
-    ['the stored history cannot be read', 'getItem' as const, '[{"type":"recording_activity"}]'],
-    ['an unreadable history cannot be kept aside', 'setItem' as const, 'not json'],
-  ])('stores nothing on a run where %s', async (_name, failing, text) => {
+  it('keeps one copy of an unreadable history however many starts find it', async () => {
+    const text = '[{"type": "recording_activity", "dateTime": '.padEnd(5000, 'x');
+    setUp({
+      [RECORDING_ACTIVITIES_KEY]: text,
+      [`${UNREADABLE_ACTIVITIES_KEY_PREFIX}1612000000000`]: 'older',
+    });
+    for (let start = 0; start < 4; start++) {
+      fake.clock.advance(60_000);
+      history = newActivityManager({ app: newHistoryApp().app });
+      history.start();
+      await flush();
+      expect(history.getActivities()).toEqual([]);
+    }
+    const made = copies().filter((key) => fake.store.data.get(key) === text);
+    expect(made).toHaveLength(1);
+    expect(fake.store.requests.filter((r) => r === `setItem ${made[0]}`)).toHaveLength(1);
+    expect(fake.store.data.get(RECORDING_ACTIVITIES_KEY)).toBe(text);
+    // An unrelated copy kept earlier stays as it was.
+    expect(fake.store.data.get(`${UNREADABLE_ACTIVITIES_KEY_PREFIX}1612000000000`)).toBe('older');
+  });
+
+  it('tries a failed copy again at the next change and then stores the history', async () => {
+    setUp({ [RECORDING_ACTIVITIES_KEY]: 'not json' });
+    fake.store.failNext('setItem');
+    history.start();
+    const first = recording('2021-02-01T08:00:00.000Z');
+    history.addActivity(first);
+    await flush();
+    expect(fake.store.data.get(RECORDING_ACTIVITIES_KEY)).toBe('not json');
+    expect(copies()).toEqual([]);
+    expect(fake.logger.lines.some((l) => l.startsWith('ACTIVITIES:') && l.includes('nor kept aside'))).toBe(
+      true,
+    );
+
+    const second = recording('2021-02-01T09:00:00.000Z');
+    history.addActivity(second);
+    await flush();
+    expect(fake.store.data.get(copies()[0])).toBe('not json');
+    expect(stored()).toEqual([first, second]);
+    expect(history.getActivities()).toEqual([first, second]);
+  });
+
+  it('stores nothing on a run where the stored history cannot be read', async () => {
+    const text = '[{"type":"recording_activity"}]';
     setUp({ [RECORDING_ACTIVITIES_KEY]: text });
-    fake.store.failNext(failing);
+    fake.store.failNext('getItem');
     history.start();
     await flush();
     history.addActivity(recording('2021-02-01T08:00:00.000Z'));

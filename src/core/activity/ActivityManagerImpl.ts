@@ -2,6 +2,7 @@ import { describeError, platform } from '../../platform';
 import type { AppImpl } from '../AppImpl';
 import { BaseComponent } from '../BaseComponent';
 import { newQueryable, type Query, type Queryable } from '../Queryable';
+import { UnreadableKeeper } from '../unreadableCopy';
 import type {
   Activity,
   ActivityDate,
@@ -22,7 +23,7 @@ export type {
 } from './types';
 
 export const RECORDING_ACTIVITIES_KEY = 'recording_activities';
-/** Prefix of the key an unreadable stored history is kept under, followed by the time in ms. */
+/** Prefix of the key an unreadable stored history is kept under, followed by its fingerprint. */
 export const UNREADABLE_ACTIVITIES_KEY_PREFIX = 'recording_activities_unreadable_';
 const FIRST_RECORDING = 'First Recording';
 
@@ -34,7 +35,7 @@ type Change =
 /**
  * - reading: the stored history is not in yet; changes are kept to be applied on top of it.
  * - ready: the list in memory is the truth and every change stores it whole.
- * - memoryOnly: what is stored could not be read or kept safe, so nothing is written this run.
+ * - memoryOnly: what is stored could not be read, so nothing is written this run.
  */
 type Phase = 'reading' | 'ready' | 'memoryOnly';
 
@@ -97,6 +98,17 @@ export class ActivityManagerImpl extends BaseComponent {
   private phase: Phase = 'reading';
   private started = false;
   private pending: Change[] = [];
+  private readonly unreadable = new UnreadableKeeper({
+    userData: () => this.getApp().getUserData(),
+    prefix: UNREADABLE_ACTIVITIES_KEY_PREFIX,
+    tag: 'ACTIVITIES',
+    what: 'the stored history',
+    onKept: () => {
+      if (this.unsaved) this.store();
+    },
+  });
+  /** A change was made while the unreadable stored history was not yet kept aside. */
+  private unsaved = false;
 
   constructor({ app }: { app: AppImpl }) {
     super({ identifier: 'activity_manager', app });
@@ -130,29 +142,9 @@ export class ActivityManagerImpl extends BaseComponent {
       parsed = undefined;
     }
     if (Array.isArray(parsed)) return this.applyStored(parsed as Activity[], 'ready');
-    this.keepAside(text);
-  }
-
-  private keepAside(text: string): void {
-    const { logger, clock } = platform();
-    const key = `${UNREADABLE_ACTIVITIES_KEY_PREFIX}${clock.now()}`;
-    this.getApp()
-      .getUserData()
-      .setString(key, text)
-      .then(
-        () => {
-          logger.error(
-            `ACTIVITIES: the stored history could not be read (${text.length} characters); kept under "${key}", starting empty`,
-          );
-          this.applyStored([], 'ready');
-        },
-        (error) => {
-          logger.error(
-            `ACTIVITIES: the stored history could not be read nor kept aside, changes are not stored on this run: ${describeError(error)}`,
-          );
-          this.applyStored([], 'memoryOnly');
-        },
-      );
+    // Start empty; nothing is written over the unreadable text before it is kept aside.
+    this.unreadable.keep(text);
+    this.applyStored([], 'ready');
   }
 
   /** Takes the stored list as the history and replays on it what changed while it was being read. */
@@ -180,6 +172,8 @@ export class ActivityManagerImpl extends BaseComponent {
 
   private store(): void {
     if (this.phase !== 'ready') return;
+    this.unsaved = !this.unreadable.mayWrite();
+    if (this.unsaved) return;
     this.getApp()
       .getUserData()
       .setObject(RECORDING_ACTIVITIES_KEY, this.activities)
@@ -193,6 +187,11 @@ export class ActivityManagerImpl extends BaseComponent {
   }
 
   // The list and its queryable
+
+  /** False until the stored history has been read: the list is empty then without being so. */
+  hasReadHistory(): boolean {
+    return this.phase !== 'reading';
+  }
 
   getActivities(): Activity[] {
     return this.activities;

@@ -4,8 +4,9 @@ import { flush, installFakePlatform, type FakePlatform } from '../../test/fakePl
 import type { AppImpl } from '../AppImpl';
 import { newUserDataStorage } from '../UserDataStorage';
 import { CONTENT_COLLECTIONS, installFakeCms, items, SITE_ID, type FakeCms } from './fakeCms';
+import type { FakeAnswer } from '../../platform/http/FakeHttp';
 import type { CmsItem } from './types';
-import { MAX_REPEATS, newBackend, REPEAT_PAUSE_MS, type WebBackend } from './WebBackend';
+import { MAX_PAGES, MAX_REPEATS, newBackend, REPEAT_PAUSE_MS, type WebBackend } from './WebBackend';
 
 const TOKEN = 'feedface'.repeat(8);
 const BASE = 'https://cms.test';
@@ -44,6 +45,8 @@ function stateOf<S>(query: { observe(o: { changed(s: S): void }): void }): S {
   query.observe({ changed: (s) => (state = s) });
   return state;
 }
+
+const CACHED_CHALLENGE = { title: 'Cached', subtitle: '', text: '', difficultyLevel: 'easy' };
 
 const consoleText = () => fake.logger.lines.join('\n');
 
@@ -125,7 +128,7 @@ describe('CMS content reader: requests', () => {
         dailyNotifications: [{ dailyNotification: 'Time for a few minutes of practice.', tag: 'gentle' }],
       },
       readingTexts: {
-        readingTexts: [{ title: 'The harbour', type: 'Stories', text: 'Boats<p>rest</p>' }],
+        readingTexts: [{ title: 'The harbour', type: 'Stories', text: 'Boats\n\nrest' }],
         topics: ['Stories'],
       },
       challenges: {
@@ -239,7 +242,10 @@ describe('CMS content reader: order, topics and cleaning', () => {
   });
 
   it.each([
-    ['<p>One</p><p>Two</p>', 'One<p>Two</p>'],
+    ['<p>One</p><p>Two</p>', 'One\n\nTwo'],
+    ['<p>One</p>\n<p>Two</p>\n\n<p>Three</p>', 'One\n\nTwo\n\nThree'],
+    ['<p>Only one, kept as it is</p>', 'Only one, kept as it is'],
+    ['  <p>Blanks outside stay</p>\n', '  Blanks outside stay\n'],
     ['No tags', 'No tags'],
     ['</p>closing first<p>', 'closing first'],
     [undefined, ''],
@@ -419,6 +425,84 @@ describe('CMS content reader: cached copies', () => {
   });
 });
 
+describe('CMS content reader: bad cached records', () => {
+  it.each<[string, string, unknown, unknown]>([
+    [
+      'questions whose fields are not text, beside entries that are no record',
+      'cached_questions',
+      { questions: [{ prompt: { p: 1 }, type: 7 }, null, 'loose', [1], { prompt: 'Fine?' }], topics: [{}] },
+      { questions: [{ prompt: '', type: '7' }, { prompt: 'Fine?' }], topics: ['7'] },
+    ],
+    [
+      'topics that name no question',
+      'cached_questions',
+      { questions: [{ prompt: 'Why?', type: 'Daily' }], topics: ['Gone', 'Daily'] },
+      { questions: [{ prompt: 'Why?', type: 'Daily' }], topics: ['Daily'] },
+    ],
+    [
+      'a streak text with a day that is no number',
+      'cached_streak_texts',
+      {
+        streakTexts: [
+          { streakText: ['x'], dayId: { d: 3 } },
+          { streakText: 'Two!', dayId: 2 },
+        ],
+      },
+      { streakTexts: [{ streakText: '' }, { streakText: 'Two!', dayId: 2 }] },
+    ],
+    [
+      'a challenge with a title that is a record and another level',
+      'cached_challenges',
+      { challenges: [{ title: { en: 'Hi' }, subtitle: 3, difficultyLevel: 'hard', extra: 1 }] },
+      { challenges: [{ title: '', subtitle: '3', text: '', difficultyLevel: 'easy' }] },
+    ],
+    [
+      'reading texts whose text is a list',
+      'cached_reading_texts',
+      { readingTexts: [{ title: null, type: 'Stories', text: ['a'] }] },
+      { readingTexts: [{ type: 'Stories', text: '' }], topics: ['Stories'] },
+    ],
+    [
+      'a remote setting whose images are not addresses',
+      'cached_external_settings',
+      {
+        externalSettings: [
+          { key: 'learn', value: [{ courseId: 'main' }], images: [5, 'https://i.test/a.svg'] },
+          { images: 'x' },
+        ],
+      },
+      {
+        externalSettings: [
+          { key: 'learn', value: [{ courseId: 'main' }], images: ['', 'https://i.test/a.svg'] },
+          { images: [] },
+        ],
+      },
+    ],
+  ])('%s: each record is checked as a fresh one is made', async (_name, key, stored, published) => {
+    setUp({}, { [key]: stored });
+    fake.http.setHandler(() => ({ fail: 'network-failure' }));
+    backend.start();
+    await settle();
+    const query = {
+      cached_questions: () => backend.queryQuestions(),
+      cached_streak_texts: () => backend.queryStreakTexts(),
+      cached_challenges: () => backend.queryChallenges(),
+      cached_reading_texts: () => backend.queryReadingTexts(),
+      cached_external_settings: () => backend.queryExternalSettings(),
+    }[key]!();
+    expect(stateOf(query as { observe(o: { changed(s: unknown): void }): void })).toEqual(published);
+  });
+
+  it('fresh content replaces checked cached records, and the fresh ones are cached', async () => {
+    setUp({}, { cached_challenges: { challenges: [{ title: { bad: true } }] } });
+    installFakeCms(fake.http, oneOfEach());
+    backend.start();
+    await settle();
+    expect(stateOf(backend.queryChallenges()).challenges.map((c) => c.title)).toEqual(['Order a coffee']);
+    expect(JSON.parse(fake.store.data.get('cached_challenges')!).challenges[0].title).toBe('Order a coffee');
+  });
+});
+
 describe('CMS content reader: repeats and failures', () => {
   const rateLimit = {
     status: 429,
@@ -464,7 +548,7 @@ describe('CMS content reader: repeats and failures', () => {
     ['sites', '/sites', 'BACKEND: sites error => gave-up'],
     ['collections', '/collections', 'BACKEND: collections error => gave-up'],
   ])('gives a rate-limited %s request up after a bounded number of repeats', async (_name, part, line) => {
-    setUp({}, { cached_challenges: { challenges: [{ title: 'Cached' }] } });
+    setUp({}, { cached_challenges: { challenges: [CACHED_CHALLENGE] } });
     const cms = installFakeCms(fake.http, oneOfEach());
     cms.script(part, ...Array.from({ length: 50 }, () => rateLimit));
     backend.start();
@@ -473,7 +557,7 @@ describe('CMS content reader: repeats and failures', () => {
     expect(fake.logger.lines).toContain(line);
     expect(fake.logger.lines).toContain('BACKEND: fetchCollection caught an exception: gave-up');
     expect(fake.http.urls('/items')).toEqual([]);
-    expect(stateOf(backend.queryChallenges()).challenges).toEqual([{ title: 'Cached' }]);
+    expect(stateOf(backend.queryChallenges()).challenges).toEqual([CACHED_CHALLENGE]);
   });
 
   it.each([
@@ -489,20 +573,20 @@ describe('CMS content reader: repeats and failures', () => {
   ])(
     'a collection whose page %s ends that load only, and its cached copy stays',
     async (_n, answer, code, tries) => {
-      setUp({}, { cached_challenges: { challenges: [{ title: 'Cached' }] } });
+      setUp({}, { cached_challenges: { challenges: [CACHED_CHALLENGE] } });
       const cms = installFakeCms(fake.http, oneOfEach());
       cms.script(`/collections/${cms.ids.Challenges}/items`, ...Array.from({ length: 50 }, () => answer));
       backend.start();
       await settle();
       expect(cms.pages('Challenges')).toHaveLength(tries);
       expect(fake.logger.lines).toContain(`BACKEND: error => ${code}`);
-      expect(stateOf(backend.queryChallenges()).challenges).toEqual([{ title: 'Cached' }]);
+      expect(stateOf(backend.queryChallenges()).challenges).toEqual([CACHED_CHALLENGE]);
       expect(stateOf(backend.queryTongueTwisters()).tongueTwisters).toHaveLength(1);
     },
   );
 
   it('a collection the site does not list stops at once and keeps its cached copy', async () => {
-    setUp({}, { cached_challenges: { challenges: [{ title: 'Cached' }] } });
+    setUp({}, { cached_challenges: { challenges: [CACHED_CHALLENGE] } });
     const { Challenges: _left, ...rest } = oneOfEach();
     installFakeCms(fake.http, rest);
     backend.start();
@@ -510,7 +594,7 @@ describe('CMS content reader: repeats and failures', () => {
     expect(fake.logger.lines.filter((l) => l === 'BACKEND:     collectionId is null => exit')).toHaveLength(
       1,
     );
-    expect(stateOf(backend.queryChallenges()).challenges).toEqual([{ title: 'Cached' }]);
+    expect(stateOf(backend.queryChallenges()).challenges).toEqual([CACHED_CHALLENGE]);
   });
 
   it('never puts an id from a reply into a path unless it is a plain CMS id', async () => {
@@ -531,6 +615,99 @@ describe('CMS content reader: repeats and failures', () => {
     await settle();
     expect(fake.http.urls('/items')).toEqual([`${BASE}/collections/ok0123/items?limit=100&offset=0`]);
     expect(backend.getTableIdByName('Challenges')).toBeUndefined();
+  });
+});
+
+describe('CMS content reader: servers that lie about their pages', () => {
+  const all = items(250, (i) => ({ 'text-2': `Tip ${i}` }));
+  // A "total" far beyond the items: large, yet finite, so that an unbounded read ends too.
+  const LIE = 50_000;
+  const page = (list: CmsItem[], total: unknown) => ({ json: { items: list, total } });
+  const unnamed = (list: CmsItem[]) => list.map(({ _id: _left, ...rest }) => rest);
+
+  it.each<[string, (offset: number, limit: number) => FakeAnswer, number, number]>([
+    [
+      'overstates "total": the pages after the end are empty',
+      (o, l) => page(all.slice(o, o + l), LIE),
+      4,
+      250,
+    ],
+    ['ignores the offset: every page is the first', (_o, l) => page(all.slice(0, l), LIE), 2, 100],
+    [
+      'repeats its last page for ever',
+      (o, l) => page(all.slice(Math.min(o, 200), Math.min(o, 200) + l), LIE),
+      4,
+      250,
+    ],
+    [
+      'overlaps each page with the one before',
+      (o, l) => page(all.slice(Math.max(0, o - 10), o + l), 250),
+      3,
+      250,
+    ],
+    [
+      'brings new items on every page without end',
+      (o, l) =>
+        page(
+          items(l, (i) => ({ _id: `n${o + i}`, 'text-2': 'More' })),
+          LIE,
+        ),
+      MAX_PAGES,
+      MAX_PAGES * 100,
+    ],
+    [
+      'repeats items without ids for ever',
+      (_o, l) => page(unnamed(all.slice(0, l)), LIE),
+      MAX_PAGES,
+      MAX_PAGES * 100,
+    ],
+    ['gives a "total" that is not a number', (o, l) => page(all.slice(o, o + l), 'lots'), 1, 100],
+    ['gives no "total"', (o, l) => ({ json: { items: all.slice(o, o + l) } }), 1, 100],
+    ['gives a negative "total"', (o, l) => page(all.slice(o, o + l), -5), 1, 100],
+  ])(
+    'a server that %s is read a bounded number of pages, and the app goes on',
+    async (_name, serve, requests, kept) => {
+      setUp();
+      const cms = installFakeCms(fake.http, oneOfEach());
+      cms.servePages('Tip Texts', serve);
+      backend.start();
+      await settle();
+      expect(cms.pages('Tip Texts')).toHaveLength(requests);
+      const { dailyTips } = stateOf(backend.queryDailyTips());
+      expect(dailyTips).toHaveLength(kept);
+      expect(JSON.parse(fake.store.data.get('cached_daily_tips')!).dailyTips).toHaveLength(kept);
+      // The other lists are read as ever.
+      expect(stateOf(backend.queryChallenges()).challenges).toHaveLength(1);
+      expect(fake.logger.lines.some((l) => l.startsWith('BACKEND: error'))).toBe(false);
+    },
+  );
+
+  it('keeps an item that comes again once, in the place it first came', async () => {
+    setUp();
+    const cms = installFakeCms(fake.http, oneOfEach());
+    cms.servePages('Tip Texts', () => page([all[0], all[1], all[0]], 3));
+    backend.start();
+    await settle();
+    expect(stateOf(backend.queryDailyTips()).dailyTips).toEqual([
+      { dailyTip: 'Tip 0' },
+      { dailyTip: 'Tip 1' },
+    ]);
+  });
+
+  it('says so on the console when it stops at the page bound', async () => {
+    setUp();
+    const cms = installFakeCms(fake.http, oneOfEach());
+    cms.servePages('Tip Texts', (o, l) =>
+      page(
+        items(l, (i) => ({ _id: `n${o + i}` })),
+        LIE,
+      ),
+    );
+    backend.start();
+    await settle();
+    expect(fake.logger.lines).toContain(
+      `BACKEND: 'Tip Texts' still promises more after ${MAX_PAGES} pages, read no further`,
+    );
   });
 });
 

@@ -25,8 +25,23 @@ export const PAGE_SIZE = 100;
 export const REPEAT_PAUSE_MS = 1000;
 /** Repeats of one request after a rate-limit or error reply, before it counts as failed. */
 export const MAX_REPEATS = 5;
+/** Pages read of one collection at the most: far more than any collection of ours holds. */
+export const MAX_PAGES = 100;
 
 type Handler = (items: CmsItem[]) => void;
+
+/**
+ * One field of a record: how it is made from its CMS field, and how it is checked again
+ * when read back from a cached copy, so that a copy that was tampered with, or written
+ * by another version, holds only what a fresh record may hold. `undefined` leaves the
+ * field out.
+ */
+interface FieldRule {
+  /** The CMS item's field. */
+  from: string;
+  fresh(value: unknown): unknown;
+  cached(value: unknown): unknown;
+}
 
 interface ListDef {
   collection: string;
@@ -36,16 +51,69 @@ interface ListDef {
   field: string;
   withTopics: boolean;
   sorted: boolean;
-  make(item: CmsItem): unknown;
+  fields: Record<string, FieldRule>;
+  /** Makes the record of a fresh item, when the field rules alone do not. */
+  make?(item: CmsItem): unknown;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A field that is not cleaned: its text, or nothing when the item has none. */
+/** A field that is not cleaned: its text, or nothing when the item has none (or a list or record). */
 function plain(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : undefined;
+}
+
+/**
+ * The text without its paragraph tags, paragraphs apart by a blank line; a text of one
+ * paragraph loses just its first "<p>" and its first "</p>". A missing text gives "".
+ */
+function cleanUpText(value: unknown): string {
+  const text = plain(value) ?? '';
+  return text
+    .replace(/<\/p>\s*<p>/g, '\n\n')
+    .replace('<p>', '')
+    .replace('</p>', '');
+}
+
+const same =
+  (fn: (value: unknown) => unknown) =>
+  (from: string): FieldRule => ({
+    from,
+    fresh: fn,
+    cached: fn,
+  });
+const plainField = same(plain);
+const textField = same((value) => plain(value) ?? '');
+// A cached text was cleaned when it was made; cleaning it again could change it.
+const cleanedField = (from: string): FieldRule => ({
+  from,
+  fresh: cleanUpText,
+  cached: (value) => plain(value) ?? '',
+});
+const dayIdField = same((value) =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined,
+);
+const constant = (value: string): FieldRule => ({ from: '', fresh: () => value, cached: () => value });
+
+/** The "url" of each image, in order ("" for one without). */
+const imagesField = (from: string): FieldRule => ({
+  from,
+  fresh: (value) =>
+    Array.isArray(value)
+      ? value.map((image: unknown) => (isRecord(image) && typeof image.url === 'string' ? image.url : ''))
+      : [],
+  cached: (value) => (Array.isArray(value) ? value.map((url) => (typeof url === 'string' ? url : '')) : []),
+});
+
+function recordFrom(source: Record<string, unknown>, fields: Record<string, FieldRule>, fresh: boolean) {
+  const record: Record<string, unknown> = {};
+  for (const [name, rule] of Object.entries(fields)) {
+    const value = fresh ? rule.fresh(source[rule.from]) : rule.cached(source[name]);
+    if (value !== undefined) record[name] = value;
+  }
+  return record;
 }
 
 /** The distinct topics of a list, in the order each first occurs. */
@@ -77,25 +145,31 @@ class ContentList<S> {
     return this.records.length === 0;
   }
 
-  stateOf(records: unknown[], topics?: string[]): S {
+  stateOf(records: unknown[]): S {
     const state: Record<string, unknown> = { [this.def.field]: records };
-    if (this.def.withTopics) state.topics = topics ?? topicsOf(records);
+    if (this.def.withTopics) state.topics = topicsOf(records);
     return state as S;
   }
 
-  publish(records: unknown[], topics?: string[]): S {
+  make(item: CmsItem): unknown {
+    return this.def.make ? this.def.make(item) : recordFrom(item, this.def.fields, true);
+  }
+
+  publish(records: unknown[]): S {
     this.records = records;
-    const state = this.stateOf(records, topics);
+    const state = this.stateOf(records);
     this.queryable.setState(state);
     return state;
   }
 
-  /** The list and topics of a cached copy, or nothing when it has not the form of one. */
-  readCached(stored: unknown): { records: unknown[]; topics?: string[] } | null {
-    if (!isRecord(stored) || !Array.isArray(stored[this.def.field])) return null;
-    const topics = stored.topics;
-    const validTopics = Array.isArray(topics) && topics.every((t) => typeof t === 'string');
-    return { records: stored[this.def.field] as unknown[], topics: validTopics ? topics : undefined };
+  /**
+   * The records of a cached copy, each checked field by field as a fresh one is made;
+   * an entry that is no record is left out. Nothing when the copy has not the form of one.
+   */
+  readCached(stored: unknown): unknown[] | null {
+    const list = isRecord(stored) ? stored[this.def.field] : undefined;
+    if (!Array.isArray(list)) return null;
+    return list.filter(isRecord).map((record) => recordFrom(record, this.def.fields, false));
   }
 }
 
@@ -125,7 +199,6 @@ export class WebBackend extends BaseComponent {
       { numCollections: 0, collectionIds: this.collectionIds },
       'COLLECTION_IDS',
     );
-    const clean = (value: unknown) => this._cleanUpText(value);
     const list = <S>(def: Omit<ListDef, 'withTopics' | 'sorted'> & Partial<ListDef>) =>
       new ContentList<S>({ withTopics: false, sorted: true, ...def });
     this.questions = list({
@@ -134,33 +207,28 @@ export class WebBackend extends BaseComponent {
       cacheKey: 'cached_questions',
       field: 'questions',
       withTopics: true,
-      make: (item) => ({ prompt: clean(item.prompt), type: plain(item.type) }),
+      fields: { prompt: cleanedField('prompt'), type: plainField('type') },
     });
     this.dailyTips = list({
       collection: 'Tip Texts',
       label: 'DAILY_TIPS',
       cacheKey: 'cached_daily_tips',
       field: 'dailyTips',
-      make: (item) => ({ dailyTip: clean(item['text-2']) }),
+      fields: { dailyTip: cleanedField('text-2') },
     });
     this.streakTexts = list({
       collection: 'Streak Texts',
       label: 'STREAK_TEXTS',
       cacheKey: 'cached_streak_texts',
       field: 'streakTexts',
-      make: (item) => {
-        const dayId = item['day-id'];
-        return typeof dayId === 'number' || typeof dayId === 'string'
-          ? { streakText: clean(item.name), dayId }
-          : { streakText: clean(item.name) };
-      },
+      fields: { streakText: cleanedField('name'), dayId: dayIdField('day-id') },
     });
     this.dailyNotifications = list({
       collection: 'Notifications',
       label: 'DAILY_NOTIFICATIONS',
       cacheKey: 'cached_daily_notifications',
       field: 'dailyNotifications',
-      make: (item) => ({ dailyNotification: clean(item.text), tag: plain(item.tag) }),
+      fields: { dailyNotification: cleanedField('text'), tag: plainField('tag') },
     });
     this.readingTexts = list({
       collection: 'Reading Texts',
@@ -168,26 +236,26 @@ export class WebBackend extends BaseComponent {
       cacheKey: 'cached_reading_texts',
       field: 'readingTexts',
       withTopics: true,
-      make: (item) => ({ title: plain(item.name), type: plain(item.type), text: clean(item.text) }),
+      fields: { title: plainField('name'), type: plainField('type'), text: cleanedField('text') },
     });
     this.challenges = list({
       collection: 'Challenges',
       label: 'CHALLENGES',
       cacheKey: 'cached_challenges',
       field: 'challenges',
-      make: (item): Challenge => ({
-        title: plain(item.name) ?? '',
-        subtitle: clean(item.hint),
-        text: clean(item.text),
-        difficultyLevel: 'easy',
-      }),
+      fields: {
+        title: textField('name'),
+        subtitle: cleanedField('hint'),
+        text: cleanedField('text'),
+        difficultyLevel: constant('easy' satisfies Challenge['difficultyLevel']),
+      },
     });
     this.tongueTwisters = list({
       collection: 'Tongue Twisters',
       label: 'TONGUE_TWISTERS',
       cacheKey: 'cached_tongue_twisters',
       field: 'tongueTwisters',
-      make: (item) => ({ text: clean(item['text-2']), letter: plain(item.letter) }),
+      fields: { text: cleanedField('text-2'), letter: plainField('letter') },
     });
     this.externalSettings = list({
       collection: 'AppSettings',
@@ -195,6 +263,8 @@ export class WebBackend extends BaseComponent {
       cacheKey: 'cached_external_settings',
       field: 'externalSettings',
       sorted: false,
+      // Any JSON value is a setting's value, fresh or cached; its images are resolved when it is made.
+      fields: { key: plainField('name'), value: same((v) => v)('data'), images: imagesField('images') },
       make: (item) => this.externalSetting(item),
     });
   }
@@ -358,7 +428,12 @@ export class WebBackend extends BaseComponent {
     }
   }
 
-  /** One page at `offset`, then the next one with a limit that stops at "total". */
+  /**
+   * Pages through a collection from `offset`, each next limit stopping at "total". A
+   * server that overstates "total" or repeats a page would be read without end, so the
+   * read also ends on a page that brings no item not seen before, and after MAX_PAGES.
+   * Items are kept once by "_id".
+   */
   async _fetchCollectionRec(
     name: string,
     collectionId: string,
@@ -366,26 +441,42 @@ export class WebBackend extends BaseComponent {
     limit: number,
     gathered: CmsItem[],
   ): Promise<CmsItem[]> {
-    const reply = await this.request(
-      `/collections/${collectionId}/items?limit=${limit}&offset=${offset}`,
-      (r) => isRecord(r) && 'err' in r,
-      () => this.log(`BACKEND: => there was an error fetching '${name}', trying again in a second...`),
-    );
-    if (!isRecord(reply) || !Array.isArray(reply.items)) {
-      throw new CmsError('no-items', `the reply for '${name}' holds no item list`);
+    const seen = new Set(gathered.map((item) => item._id));
+    for (let page = 1; ; page++) {
+      const reply = await this.request(
+        `/collections/${collectionId}/items?limit=${limit}&offset=${offset}`,
+        (r) => isRecord(r) && 'err' in r,
+        () => this.log(`BACKEND: => there was an error fetching '${name}', trying again in a second...`),
+      );
+      if (!isRecord(reply) || !Array.isArray(reply.items)) {
+        throw new CmsError('no-items', `the reply for '${name}' holds no item list`);
+      }
+      let fresh = 0;
+      for (const value of reply.items as unknown[]) {
+        const item = isRecord(value) ? value : {};
+        const id = item._id;
+        if (typeof id === 'string' && seen.has(id)) continue;
+        if (typeof id === 'string') seen.add(id);
+        gathered.push(item);
+        fresh++;
+      }
+      const next = Math.min(limit, Math.floor(Number(reply.total) - offset - limit));
+      if (!(next > 0) || fresh === 0) return gathered;
+      if (page >= MAX_PAGES) {
+        this.logError(`BACKEND: '${name}' still promises more after ${MAX_PAGES} pages, read no further`);
+        return gathered;
+      }
+      offset += limit;
+      limit = next;
     }
-    const items = reply.items as unknown[];
-    for (const item of items) gathered.push(isRecord(item) ? item : {});
-    const next = Math.min(limit, Math.floor(Number(reply.total) - offset - limit));
-    // A page that brings nothing ends the read even if "total" promises more.
-    if (!(next > 0) || items.length === 0) return gathered;
-    return this._fetchCollectionRec(name, collectionId, offset + limit, next, gathered);
   }
 
-  /** The text without its first "<p>" and then its first "</p>"; a missing text gives "". */
   _cleanUpText(value: unknown): string {
     const text = plain(value) ?? '';
-    return text.replace('<p>', '').replace('</p>', '');
+    return text
+      .replace(/<\/p>\s*<p>/g, '\n\n')
+      .replace('<p>', '')
+      .replace('</p>', '');
   }
 
   // Loads
@@ -393,7 +484,7 @@ export class WebBackend extends BaseComponent {
   private load<S>(list: ContentList<S>): Promise<void> {
     return this._fetchCollection(list.def.collection, (items) => {
       const ordered = list.def.sorted ? byCreatedOn(items) : items;
-      const state = list.publish(ordered.map((item) => list.def.make(item)));
+      const state = list.publish(ordered.map((item) => list.make(item)));
       this.getApp()
         .getUserData()
         .setObject(list.def.cacheKey, state)
@@ -429,11 +520,7 @@ export class WebBackend extends BaseComponent {
   }
 
   private externalSetting(item: CmsItem): ExternalSetting {
-    const images = Array.isArray(item.images)
-      ? item.images.map((image: unknown) =>
-          isRecord(image) && typeof image.url === 'string' ? image.url : '',
-        )
-      : [];
+    const images = this.externalSettings.def.fields.images.fresh(item.images) as string[];
     const setting: ExternalSetting = { key: plain(item.name), images };
     try {
       const value: unknown = JSON.parse(String(item.data));
@@ -465,12 +552,12 @@ export class WebBackend extends BaseComponent {
       .then(
         (stored) => {
           if (stored === null || !list.isEmpty()) return;
-          const cached = list.readCached(stored);
-          if (!cached) {
+          const records = list.readCached(stored);
+          if (!records) {
             this.logError(`BACKEND: caught exception e: the copy under '${key}' has not the form of one`);
             return;
           }
-          list.publish(cached.records, cached.topics);
+          list.publish(records);
         },
         (error) => this.logError(`BACKEND: caught exception e: ${describeError(error)}`),
       );

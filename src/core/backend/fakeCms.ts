@@ -23,6 +23,10 @@ export interface FakeCms {
   script(part: string, ...answers: FakeAnswer[]): void;
   /** The [offset, limit] pairs of the item requests of one collection, in order. */
   pages(name: string): [number, number][];
+  /** From now on the item pages of `name` are what `answer` says, whatever the collection holds. */
+  servePages(name: string, answer: (offset: number, limit: number) => FakeAnswer): void;
+  /** The reply to a request for the schema of `name`. */
+  serveSchema(name: string, schema: unknown): void;
 }
 
 export function collectionId(index: number): string {
@@ -40,6 +44,8 @@ export function installFakeCms(
   const ids: Record<string, string> = {};
   Object.keys(collections).forEach((name, i) => (ids[name] = collectionId(i)));
   const scripted: { part: string; answer: FakeAnswer }[] = [];
+  const pageServers = new Map<string, (offset: number, limit: number) => FakeAnswer>();
+  const schemas = new Map<string, unknown>();
 
   const serve = (request: HttpRequest): FakeAnswer => {
     const scriptedIndex = scripted.findIndex((s) => request.url.includes(s.part));
@@ -50,11 +56,15 @@ export function installFakeCms(
     if (path === `/sites/${SITE_ID}/collections`) {
       return { json: Object.entries(ids).map(([name, _id]) => ({ _id, name, slug: name.toLowerCase() })) };
     }
-    const match = /^\/collections\/([^/]+)\/items$/.exec(path);
+    const match = /^\/collections\/([^/]+)\/(items)?$/.exec(path);
     const name = match && Object.keys(ids).find((n) => ids[n] === match[1]);
-    if (!name) return { status: 404, json: { code: 404, err: 'NotFound: Requested resource not found' } };
+    const notFound = { status: 404, json: { code: 404, err: 'NotFound: Requested resource not found' } };
+    if (!match || !name) return notFound;
+    if (!match[2]) return schemas.has(name) ? { json: schemas.get(name) } : notFound;
     const limit = Number(url.searchParams.get('limit'));
     const offset = Number(url.searchParams.get('offset'));
+    const pageServer = pageServers.get(name);
+    if (pageServer) return pageServer(offset, limit);
     const all = collections[name];
     const items = all.slice(offset, offset + limit);
     return { json: { items, count: items.length, limit, offset, total: all.length } };
@@ -69,6 +79,8 @@ export function installFakeCms(
         const params = new URL(u).searchParams;
         return [Number(params.get('offset')), Number(params.get('limit'))];
       }),
+    servePages: (name, answer) => void pageServers.set(name, answer),
+    serveSchema: (name, schema) => void schemas.set(name, schema),
   };
 }
 

@@ -10,8 +10,13 @@ import {
   type CourseProgressMap,
   type CmsItem,
 } from './LearnManagerImpl';
+import type { AppImpl } from '../AppImpl';
+import { installFakeCms } from '../backend/fakeCms';
+import { MAX_PAGES, newBackend } from '../backend/WebBackend';
+import { newUserDataStorage } from '../UserDataStorage';
 import {
   fakeCourseSource,
+  LESSON_ITEMS_SCHEMA,
   GatedStore,
   newLearnApp,
   smallCms,
@@ -323,7 +328,7 @@ describe('the cached copy and the CMS', () => {
 
   it.each([
     ['not JSON', '{"courses": ['],
-    ['not in the form of a copy', '{"courses": [{"id": "x"}]}'],
+    ['not in the form of a copy', '{"courses": {"id": "x"}}'],
   ])('ignores a cached copy that is %s and builds from the CMS', async (_, text) => {
     store.data.set(COURSE_CONTENT_KEY, text);
     const source = fakeCourseSource(smallCms('main'));
@@ -337,7 +342,91 @@ describe('the cached copy and the CMS', () => {
   });
 });
 
+describe('a cached copy with bad records', () => {
+  const good = JSON.parse(cachedCopy('old')) as { courses: Course[] };
+  const withCourse = (course: unknown) => ({ courses: [course, ...good.courses] });
+  const page = (items: unknown) => ({
+    courses: [{ ...good.courses[0], chapters: [{ ...good.courses[0].chapters[0], lesson: [{ items }] }] }],
+  });
+
+  it.each<[string, unknown, (courses: Course[]) => unknown, unknown]>([
+    [
+      'a course whose title is no text',
+      withCourse({ id: 'bad', title: { en: 'Hi' }, description: 5, chapters: [] }),
+      (courses) => courses[0],
+      { id: 'bad', title: '', description: '', chapters: [], draft: false, levels: [] },
+    ],
+    [
+      'entries that are no course',
+      { courses: [null, 7, 'x', [], ...good.courses] },
+      (c) => c.map((x) => x.id),
+      ['old'],
+    ],
+    [
+      'a course without an id, chapters or levels in list form',
+      withCourse({ title: 'T', chapters: { a: 1 }, levels: 'no', illustrationUrl: 3 }),
+      (courses) => courses[0],
+      { id: '', title: 'T', description: '', chapters: [], draft: false, levels: [] },
+    ],
+    [
+      'a chapter whose fields are no text and whose pages are no list',
+      withCourse({
+        id: 'c',
+        chapters: [{ id: 1, title: null, lesson: 'x', exercises: [null, { items: 'y' }] }, 'x'],
+      }),
+      (courses) => courses[0].chapters,
+      [{ id: '', title: '', description: '', lesson: [], exercises: [{ items: [] }] }],
+    ],
+    [
+      'page items of kinds the builder never makes, or without what they need',
+      page([
+        { type: 'text', text: { md: 'x' } },
+        { type: 'title' },
+        { type: 'image' },
+        { type: 'video', mediaClipUrl: '' },
+        { type: 'animation', mediaClipUrl: 'https://cdn.test/a.json', loop: 'yes' },
+        { type: 'activity', activity: { type: 'format_disk', params: {} } },
+        { type: 'activity', activity: { type: 'reading', params: { caption: 'Read', topic: { t: 1 } } } },
+        { type: 'script', text: '<b>' },
+        null,
+      ]),
+      (courses) => courses[0].chapters[0].lesson[0].items,
+      [
+        { type: 'text', text: '' },
+        { type: 'title', title: '' },
+        { type: 'animation', mediaClipUrl: 'https://cdn.test/a.json' },
+        { type: 'activity', activity: { type: 'reading', params: { caption: 'Read' } } },
+      ],
+    ],
+    [
+      'a draft course in a build that shows no drafts',
+      withCourse({ ...good.courses[0], id: 'draft', draft: true }),
+      (c) => c.map((x) => x.id),
+      ['old'],
+    ],
+  ])(
+    '%s: checked as the builder checks fresh ones, and the rest is served',
+    async (_, stored, pick, expected) => {
+      store.data.set(COURSE_CONTENT_KEY, JSON.stringify(stored));
+      const source = fakeCourseSource(smallCms('main'));
+      const run = startManager(source);
+      await flush();
+      expect(pick(run.courses())).toEqual(expected);
+      // Every chapter of the served courses has its progress entry.
+      for (const course of run.courses()) {
+        for (const chapter of course.chapters)
+          expect(run.progress()?.[course.id]?.[chapter.id]).toBeDefined();
+      }
+      source.learnIds();
+      await flush();
+      expect(run.courses().map((c) => c.id)).toEqual(['main']);
+      expect(storedJson(COURSE_CONTENT_KEY)).toEqual({ courses: run.courses() });
+    },
+  );
+});
+
 describe('course progress', () => {
+  const copies = () => [...store.data.keys()].filter((key) => key.startsWith(UNREADABLE_PROGRESS_KEY_PREFIX));
   async function builtRun(collections = smallCms()) {
     const source = fakeCourseSource(collections);
     const run = startManager(source);
@@ -424,10 +513,10 @@ describe('course progress', () => {
     ['JSON of another form', '[1, 2, 3]'],
     ['a map with a broken entry', '{"main": {"one": 7}}'],
   ])('keeps stored progress that is %s aside, logs it and goes on from the defaults', async (_, text) => {
-    fake.clock.advance(1234);
     store.data.set(COURSES_PROGRESS_KEY, text);
     const run = await builtRun();
-    const backupKey = `${UNREADABLE_PROGRESS_KEY_PREFIX}${fake.clock.now()}`;
+    expect(copies()).toHaveLength(1);
+    const [backupKey] = copies();
     expect(store.data.get(backupKey)).toBe(text);
     expect(fake.logger.lines.some((l) => l.startsWith('LEARN: caught exception e: '))).toBe(true);
     expect(fake.logger.lines.some((l) => l.includes(backupKey))).toBe(true);
@@ -439,7 +528,21 @@ describe('course progress', () => {
     expect(storedJson(COURSES_PROGRESS_KEY)).toEqual(run.progress());
   });
 
-  it('writes nothing on a run whose unreadable progress could not be kept aside', async () => {
+  it('keeps one copy of unreadable progress however many starts find it', async () => {
+    store.data.set(COURSES_PROGRESS_KEY, '{"main": ');
+    for (let start = 0; start < 3; start++) {
+      fake.clock.advance(60_000);
+      const run = await builtRun();
+      expect(run.progress()!.main.one.isChapterLocked).toBe(false);
+    }
+    expect(copies()).toHaveLength(1);
+    expect(
+      store.requests.filter((r) => r.startsWith(`setItem ${UNREADABLE_PROGRESS_KEY_PREFIX}`)),
+    ).toHaveLength(1);
+    expect(store.data.get(COURSES_PROGRESS_KEY)).toBe('{"main": ');
+  });
+
+  it('writes nothing over progress that could not be kept aside, and tries the copy again at the next change', async () => {
     store.data.set(COURSES_PROGRESS_KEY, 'garbage');
     store.failWritesTo(UNREADABLE_PROGRESS_KEY_PREFIX);
     const run = await builtRun();
@@ -447,6 +550,13 @@ describe('course progress', () => {
     await flush();
     expect(store.data.get(COURSES_PROGRESS_KEY)).toBe('garbage');
     expect(run.progress()!.main.one.lessonProgress).toBe(1);
+    expect(fake.logger.lines.some((l) => l.startsWith('LEARN:') && l.includes('nor kept aside'))).toBe(true);
+    store.failWritesTo('no key starts so');
+    run.manager.setProgress('main', 'one', { lessonProgress: 2 });
+    await flush();
+    expect(store.data.get(copies()[0])).toBe('garbage');
+    expect(storedJson(COURSES_PROGRESS_KEY)).toEqual(run.progress());
+    expect(run.progress()!.main.one.lessonProgress).toBe(2);
   });
 
   it('writes nothing on a run whose stored progress could not be read', async () => {
@@ -473,5 +583,39 @@ describe('course progress', () => {
     expect(map.main.one).toMatchObject({ lessonCurrentPage: 1, lessonProgress: 1, isChapterLocked: false });
     expect(map.main.two).toMatchObject({ lessonRounds: 4, isChapterLocked: false });
     expect(storedJson(COURSES_PROGRESS_KEY)).toEqual(map);
+  });
+});
+
+describe('courses through the content reader, from a server that lies about its pages', () => {
+  it.each([
+    ['repeats the first page of every collection', 'repeat'],
+    ['sends new chapters on every page without end', 'endless'],
+  ] as const)('builds the courses when the server %s', async (_name, lie) => {
+    const app = {} as AppImpl;
+    const userData = newUserDataStorage({ app });
+    const backend = newBackend({ app });
+    Object.assign(app, { getUserData: () => userData, getBackend: () => backend });
+    const collections = smallCms('main', ['one', 'two']) as Record<string, CmsItem[]>;
+    const cms = installFakeCms(fake.http, collections);
+    cms.serveSchema('LessonItems', LESSON_ITEMS_SCHEMA);
+    for (const name of Object.keys(collections)) {
+      cms.servePages(name, (offset) =>
+        lie === 'repeat' || name !== 'Chapters'
+          ? { json: { items: collections[name], total: 50_000 } }
+          : { json: { items: [...collections.Chapters, { _id: `extra-${offset}` }], total: 50_000 } },
+      );
+    }
+    const manager = newLearnManager({ app });
+    let courses: Course[] = [];
+    manager.queryCourses().observe({ changed: (state) => (courses = state.courses) });
+    backend.start();
+    manager.start();
+    await flush();
+
+    expect(courses.map((c) => [c.id, c.chapters.map((ch) => ch.id)])).toEqual([['main', ['one', 'two']]]);
+    for (const name of Object.keys(collections)) {
+      expect(cms.pages(name).length).toBe(name === 'Chapters' && lie === 'endless' ? MAX_PAGES : 2);
+    }
+    expect(storedJson(COURSE_CONTENT_KEY)).toEqual({ courses });
   });
 });

@@ -2,6 +2,7 @@ import { describeError, platform } from '../../platform';
 import type { AppImpl } from '../AppImpl';
 import { BaseComponent } from '../BaseComponent';
 import { newQueryable, type Query, type Queryable } from '../Queryable';
+import { readCachedCourses } from './cachedCourses';
 import { backendContentSource, type CourseContentSource } from './contentSource';
 import {
   buildCourses,
@@ -37,32 +38,6 @@ const COLLECTIONS = {
   lessonItems: 'LessonItems',
   pages: 'Pages',
 } as const satisfies Record<keyof RawCollections, string>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isPageList = (value: unknown) =>
-  Array.isArray(value) && value.every((page) => isRecord(page) && Array.isArray(page.items));
-
-/** A cached copy is taken only in the form this component writes it. */
-function isCourseList(value: unknown): value is Course[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (course) =>
-        isRecord(course) &&
-        typeof course.id === 'string' &&
-        Array.isArray(course.chapters) &&
-        course.chapters.every(
-          (chapter) =>
-            isRecord(chapter) &&
-            typeof chapter.id === 'string' &&
-            isPageList(chapter.lesson) &&
-            isPageList(chapter.exercises),
-        ),
-    )
-  );
-}
 
 export interface LearnManagerArgs {
   app: AppImpl;
@@ -263,8 +238,8 @@ export class LearnManagerImpl extends BaseComponent {
         (stored) => {
           // A model built on this run is never replaced by the older copy.
           if (stored === null || this.built || this.courses.length > 0) return;
-          const courses = isRecord(stored) ? stored.courses : undefined;
-          if (!isCourseList(courses)) {
+          const courses = readCachedCourses(stored, platform().config.BUILD_TYPE);
+          if (!courses) {
             this.report(
               `BACKEND: caught exception e: the copy under '${COURSE_CONTENT_KEY}' has not the form of one`,
             );

@@ -34,14 +34,18 @@ export interface RawCollections {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A text field: its text, or "" when it is none. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** An address: a text that is not empty, or nothing. */
+export const address = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 const ids = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
 
 function urlOf(image: unknown): string | undefined {
-  const url = isRecord(image) ? image.url : undefined;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+  return address(isRecord(image) ? image.url : undefined);
 }
 
 function byId(items: CmsItem[]): Map<string, CmsItem> {
@@ -147,6 +151,9 @@ function sequenceNo(item: CmsItem): number {
   return Number.isFinite(n) ? n : Infinity;
 }
 
+/** Draft courses are shown only in internal builds. */
+export const showsDrafts = (buildType: string): boolean => buildType === 'internal';
+
 export interface BuildOptions {
   /** Draft courses are shown only in internal builds. */
   buildType: string;
@@ -201,7 +208,7 @@ export function buildCourses(raw: RawCollections, { buildType, report, kinds }: 
     .map(({ item }) => item);
   for (const item of sorted) {
     const draft = item._draft === true;
-    if (draft && buildType !== 'internal') continue;
+    if (draft && !showsDrafts(buildType)) continue;
     try {
       const illustrationUrl = urlOf(item.ill02);
       const course: Course = {

@@ -1,10 +1,11 @@
 import { describeError, platform } from '../../platform';
 import { newQueryable, type Query, type Queryable } from '../Queryable';
+import { UnreadableKeeper } from '../unreadableCopy';
 import type { UserDataStorage } from '../UserDataStorage';
 import type { ChapterProgress, ChapterProgressUpdate, Course, CourseProgressMap } from './types';
 
 export const COURSES_PROGRESS_KEY = 'courses_progress';
-/** Prefix of the key an unreadable stored map is kept under, followed by the time in ms. */
+/** Prefix of the key an unreadable stored map is kept under, followed by its fingerprint. */
 export const UNREADABLE_PROGRESS_KEY_PREFIX = 'courses_progress_unreadable_';
 
 const FIELDS = [
@@ -82,7 +83,7 @@ function applyChange(map: CourseProgressMap, { courseId, chapterId, update }: Ch
 /**
  * - reading: the stored map is not in yet; changes are kept to be applied on top of it.
  * - ready: every change stores the whole map.
- * - memoryOnly: what is stored could not be read or kept safe, so nothing is written this run.
+ * - memoryOnly: what is stored could not be read, so nothing is written this run.
  */
 type Phase = 'reading' | 'ready' | 'memoryOnly';
 
@@ -92,12 +93,24 @@ export class CourseProgressStore {
   private readonly queryable: Queryable<CourseProgressMap | undefined>;
   private phase: Phase = 'reading';
   private pending: Change[] = [];
+  private readonly unreadable: UnreadableKeeper;
+  /** A change was made while the unreadable stored map was not yet kept aside. */
+  private unsaved = false;
 
   constructor(
     private readonly userData: () => UserDataStorage,
     private readonly courses: () => readonly Course[],
   ) {
     this.queryable = newQueryable<CourseProgressMap | undefined>(undefined, 'LEARN_COURSE_PROGRESS');
+    this.unreadable = new UnreadableKeeper({
+      userData,
+      prefix: UNREADABLE_PROGRESS_KEY_PREFIX,
+      tag: 'LEARN',
+      what: 'the stored course progress',
+      onKept: () => {
+        if (this.unsaved) this.store();
+      },
+    });
   }
 
   query(): Query<CourseProgressMap | undefined> {
@@ -129,8 +142,9 @@ export class CourseProgressStore {
         throw new Error('the stored course progress is not a map of chapter records');
     } catch (error) {
       platform().logger.error(`LEARN: caught exception e: ${describeError(error)}`);
-      this.keepAside(stored);
-      return;
+      // Go on from the defaults; nothing is written over the text before it is kept aside.
+      this.unreadable.keep(stored);
+      return this.settle('ready');
     }
     const map = parsed;
     addDefaults(map, this.courses());
@@ -138,27 +152,6 @@ export class CourseProgressStore {
     this.map = map;
     this.publish();
     this.settle('ready');
-  }
-
-  private keepAside(text: string): void {
-    const { logger, clock } = platform();
-    const key = `${UNREADABLE_PROGRESS_KEY_PREFIX}${clock.now()}`;
-    this.userData()
-      .setString(key, text)
-      .then(
-        () => {
-          logger.error(
-            `LEARN: the stored course progress could not be read (${text.length} characters); kept under "${key}", starting from the defaults`,
-          );
-          this.settle('ready');
-        },
-        (error) => {
-          logger.error(
-            `LEARN: the stored course progress could not be read nor kept aside, changes are not stored on this run: ${describeError(error)}`,
-          );
-          this.settle('memoryOnly');
-        },
-      );
   }
 
   private settle(phase: Exclude<Phase, 'reading'>): void {
@@ -191,6 +184,8 @@ export class CourseProgressStore {
 
   private store(): void {
     if (this.phase !== 'ready') return;
+    this.unsaved = !this.unreadable.mayWrite();
+    if (this.unsaved) return;
     this.userData()
       .setObject(COURSES_PROGRESS_KEY, this.map)
       .catch((error) =>

@@ -12,7 +12,7 @@ import { CapturingLogger } from '../../platform/logger/Logger';
 import { EmulatorAppleSignIn, EmulatorGoogleSignIn } from '../../platform/signin/emulatorTokens';
 import { flush, installFakePlatform } from '../../test/fakePlatform';
 import { newApp, type AppImpl } from '../AppImpl';
-import { Constants } from '../Constants';
+import { Constants, UserSettingsConstants } from '../Constants';
 import { newNotificationsManager } from '../NotificationsManager';
 import type { UIStateValue } from '../UIManagerImpl';
 import { NO_CURRENT_USER, type AuthUser } from './AuthService';
@@ -293,7 +293,8 @@ describe('the start-up race', () => {
     });
     await Promise.all(getApps().map((app) => deleteApp(app)));
 
-    install(deviceServices(), true);
+    const fake = install(deviceServices(), true);
+    fake.store.data.set(UserSettingsConstants.PERSONA_QUERY_FINISHED_KEY, 'true');
     const started = Date.now();
     const { app, states } = appObject();
     app.start();

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SYLLABLES_PER_WORD, SpeechRateAnalyser, type FrameResult, type TakeResult } from './analyser';
-import { feed, noiseSource, tone, voicedBursts } from './test-signals';
+import {
+  HIGH_VOICE,
+  LOW_VOICE,
+  feed,
+  noiseSource,
+  tone,
+  voicedBursts,
+  type BurstVoice,
+} from './test-signals';
 import { readWav } from './wav';
 
 const wpmOf = (perSec: number) => (perSec * 60) / SYLLABLES_PER_WORD;
@@ -65,6 +73,19 @@ describe('SpeechRateAnalyser on generated signals', () => {
     expect(take.syllables).toBe(count);
     expect(take.statistics.averageWpm).toBeGreaterThan(wpmOf(perSec) * 0.9);
     expect(take.statistics.averageWpm).toBeLessThan(wpmOf(perSec) * 1.1);
+  });
+
+  it.each([
+    ['55 Hz', { f0: 55, formants: [600, 1100] }],
+    ['65 Hz', { f0: 65, formants: [600, 1100] }],
+    ['70 Hz', { f0: 70, formants: [650, 1150] }],
+    ['90 Hz', { f0: 90, formants: [700, 1200] }],
+    ['120 Hz', LOW_VOICE],
+    ['230 Hz', HIGH_VOICE],
+  ] as [string, BurstVoice][])('counts every voiced burst of a voice at %s', (_name, voice) => {
+    const { take } = run(voicedBursts({ sampleRate: 48000, perSec: 4, count: 24, voice }), 48000);
+    expect(take.syllables).toBe(24);
+    expect(Math.abs(take.statistics.averageWpm - wpmOf(4))).toBeLessThan(wpmOf(4) * 0.1);
   });
 
   it.each([8000, 16000, 22050, 44100, 48000])('gives the same rate at %s Hz', (rate) => {

@@ -60,11 +60,29 @@ const NUCLEUS_BELOW_LEVEL_DB = 20;
 const LEVEL_DECAY_DB_PER_SEC = 6;
 const MIN_NUCLEUS_GAP_SECS = 0.06;
 const MAX_HILL_SECS = 0.7;
-const VOICING_MIN = 0.45;
-const F0_MIN_HZ = 75;
+const VOICING_MIN = 0.4;
+// Low enough for deep voices and creak at phrase ends (about 55 Hz and up).
+const F0_MIN_HZ = 50;
 const F0_MAX_HZ = 500;
-// Envelope smoothing over hops (binomial, centred: delays decisions by two hops).
-const SMOOTH_TAPS = [1, 4, 6, 4, 1];
+// The voicing check compares stretches of at least 12.5 ms (see pitchAt), one period apart.
+const PITCH_WINDOW = 100;
+const PITCH_FRAME = 2 * Math.ceil(ANALYSIS_RATE / F0_MIN_HZ) + 8;
+// Envelope smoothing over hops: a Gaussian whose width follows the pace, so that slow
+// speech does not split a syllable in two and fast speech keeps the dips between them.
+// Centred, so decisions come SMOOTH_REACH hops late.
+const SMOOTH_REACH = 4;
+// Width (standard deviation) of the Gaussian per second of syllable spacing.
+const SMOOTH_PER_INTERVAL = 0.045;
+const SMOOTH_MIN_HOPS = 0.5;
+const SMOOTH_MAX_HOPS = 2.5;
+const SMOOTH_STEP_HOPS = 0.125;
+const SMOOTH_KERNELS = gaussianKernels();
+// The pace itself is taken from a fixed, light smoothing.
+const PACE_KERNEL = SMOOTH_KERNELS[Math.round((0.75 - SMOOTH_MIN_HOPS) / SMOOTH_STEP_HOPS)];
+// Syllable spacing assumed until the speaker's own is known, and how fast it follows.
+const INTERVAL_INIT_SECS = 0.2;
+const INTERVAL_FOLLOW = 0.25;
+const INTERVAL_MAX_SECS = 0.6;
 
 // Voice gate: the distance of the latest stretch of speech (its last few nuclei) from
 // the profile, mapped onto 0..1 so that the user's sensitivity (1 = off) is a cut-off.
@@ -139,13 +157,14 @@ export class SpeechRateAnalyser {
   private profile: VoiceProfile | null = null;
   private gateThreshold = 1;
   private readonly resampler: Resampler;
-  private readonly sinkFn: (x: number) => void;
+  // The band of the first formant: vowels stand out there from the consonants around them.
   private readonly hp1 = Biquad.highPass(300, ANALYSIS_RATE);
   private readonly hp2 = Biquad.highPass(300, ANALYSIS_RATE);
-  private readonly lp1 = Biquad.lowPass(2500, ANALYSIS_RATE);
+  private readonly lp1 = Biquad.lowPass(1200, ANALYSIS_RATE);
   private readonly ring = new SampleRing(ANALYSIS_RATE * 2);
   private readonly extractor = new VoiceFeatureExtractor(ANALYSIS_RATE);
   private readonly frame = new Float64Array(VOICE_FRAME);
+  private readonly pitchFrame = new Float64Array(PITCH_FRAME);
   private readonly features = new Float64Array(VOICE_FEATURES);
   private finished = false;
   private inputSamples = 0;
@@ -156,7 +175,12 @@ export class SpeechRateAnalyser {
   private hopIndex = 0;
 
   // Envelope smoothing: the last raw hop powers.
-  private readonly powerHist = new Float64Array(SMOOTH_TAPS.length);
+  private readonly powerHist = new Float64Array(2 * SMOOTH_REACH + 1);
+  // Pace: spacing of the peaks of a lightly smoothed envelope (seconds), kept apart from the
+  // nucleus decisions so that the smoothing it sets cannot feed back into it.
+  private intervalSecs = INTERVAL_INIT_SECS;
+  private readonly pacePeaks = new PeakPicker();
+  private paceLastHop = -1e9;
 
   // Noise floor and speech detection.
   private floorDb = Number.NaN;
@@ -165,11 +189,7 @@ export class SpeechRateAnalyser {
   private levelDb = SILENT_DB;
 
   // Peak picking on the smoothed envelope (dB), hysteresis state machine.
-  private seekingPeak = true;
-  private candDb = SILENT_DB;
-  private candHop = -1;
-  private dipDb = SILENT_DB;
-  private hillStartHop = 0;
+  private readonly peaks = new PeakPicker();
   private lastNucleusHop = -1e9;
 
   // Voice gate state.
@@ -216,7 +236,6 @@ export class SpeechRateAnalyser {
     this.red = options.redThreshold;
     this.setVoiceGate(options.voiceProfile ?? null, options.voiceIdDistThreshold ?? 1);
     this.resampler = new Resampler(sampleRate, ANALYSIS_RATE);
-    this.sinkFn = (x) => this.sample(x);
   }
 
   /** New thresholds take effect from the next hop. */
@@ -239,7 +258,9 @@ export class SpeechRateAnalyser {
     if (this.finished) throw new Error('SpeechRateAnalyser: push() after finish()');
     this.results.length = 0;
     this.inputSamples += samples.length;
-    this.resampler.process(samples, this.sinkFn);
+    const count = this.resampler.process(samples);
+    const out = this.resampler.output;
+    for (let i = 0; i < count; i++) this.sample(out[i]);
     return this.results;
   }
 
@@ -248,8 +269,7 @@ export class SpeechRateAnalyser {
     if (!this.finished) {
       this.finished = true;
       // A syllable still rising when the take ended counts if it had risen clearly.
-      if (this.seekingPeak && this.candHop >= 0 && this.candDb - this.dipDb >= PEAK_PROMINENCE_DB)
-        this.confirmPeak();
+      if (this.peaks.risenAtEnd()) this.confirmPeak();
       this.retractHangover();
     }
     const percentages = largestRemainderPercentages(this.zoneHops, 3);
@@ -322,11 +342,17 @@ export class SpeechRateAnalyser {
     for (let i = 0; i < hist.length - 1; i++) hist[i] = hist[i + 1];
     hist[hist.length - 1] = power;
     let smooth = 0;
-    for (let i = 0; i < hist.length; i++) smooth += SMOOTH_TAPS[i] * hist[i];
-    const envDb = toDb(smooth / 16);
-    const envHop = h - 2;
+    const kernel = SMOOTH_KERNELS[this.smoothingIndex()];
+    let paceSmooth = 0;
+    for (let i = 0; i < hist.length; i++) {
+      smooth += kernel[i] * hist[i];
+      paceSmooth += PACE_KERNEL[i] * hist[i];
+    }
+    const envDb = toDb(smooth);
+    const envHop = h - SMOOTH_REACH;
+    if (envHop >= 0) this.trackPace(toDb(paceSmooth), envHop);
     if (this.vadOn) this.levelDb = Math.max(envDb, this.levelDb - LEVEL_DECAY_DB_PER_SEC * HOP_SECS);
-    this.pickPeaks(envDb, envHop);
+    if (envHop >= 0 && this.peaks.push(envDb, envHop)) this.confirmPeak();
 
     // Speaking: speech, a recent counted syllable, and the voice gate.
     const counted =
@@ -379,35 +405,30 @@ export class SpeechRateAnalyser {
     this.hopIndex++;
   }
 
-  private pickPeaks(envDb: number, envHop: number): void {
-    if (envHop < 0) return;
-    if (this.seekingPeak) {
-      if (this.candHop < 0 || envDb > this.candDb) {
-        if (this.candHop < 0) this.hillStartHop = envHop;
-        this.candDb = envDb;
-        this.candHop = envHop;
-      } else if (envDb <= this.candDb - PEAK_PROMINENCE_DB) {
-        this.confirmPeak();
-        this.seekingPeak = false;
-        this.dipDb = envDb;
-      }
-    } else if (envDb < this.dipDb) {
-      this.dipDb = envDb;
-    } else if (envDb >= this.dipDb + PEAK_PROMINENCE_DB) {
-      this.seekingPeak = true;
-      this.candDb = envDb;
-      this.candHop = envHop;
-      this.hillStartHop = envHop;
-    }
+  /** Follows the spacing of loudness peaks in speech, whether or not they become nuclei. */
+  private trackPace(envDb: number, envHop: number): void {
+    const peak = this.pacePeaks;
+    if (!peak.push(envDb, envHop) || !this.vadOn || peak.candDb - this.floorDb < NUCLEUS_ABOVE_FLOOR_DB)
+      return;
+    const spacing = (peak.candHop - this.paceLastHop) * HOP_SECS;
+    if (spacing >= MIN_NUCLEUS_GAP_SECS && spacing < INTERVAL_MAX_SECS)
+      this.intervalSecs += INTERVAL_FOLLOW * (spacing - this.intervalSecs);
+    this.paceLastHop = peak.candHop;
+  }
+
+  private smoothingIndex(): number {
+    const sigma = (SMOOTH_PER_INTERVAL * this.intervalSecs) / HOP_SECS;
+    const clamped = Math.min(SMOOTH_MAX_HOPS, Math.max(SMOOTH_MIN_HOPS, sigma));
+    return Math.round((clamped - SMOOTH_MIN_HOPS) / SMOOTH_STEP_HOPS);
   }
 
   private confirmPeak(): void {
-    const p = this.candHop;
-    const hillSecs = (this.hopIndex - 2 - this.hillStartHop) * HOP_SECS;
+    const { candHop: p, candDb } = this.peaks;
+    const hillSecs = (this.hopIndex - SMOOTH_REACH - this.peaks.hillStartHop) * HOP_SECS;
     if (
-      this.candDb - this.floorDb < NUCLEUS_ABOVE_FLOOR_DB ||
-      this.candDb < this.levelDb - NUCLEUS_BELOW_LEVEL_DB ||
-      this.candDb <= ABS_MIN_DB ||
+      candDb - this.floorDb < NUCLEUS_ABOVE_FLOOR_DB ||
+      candDb < this.levelDb - NUCLEUS_BELOW_LEVEL_DB ||
+      candDb <= ABS_MIN_DB ||
       hillSecs > MAX_HILL_SECS ||
       (p - this.lastNucleusHop) * HOP_SECS < MIN_NUCLEUS_GAP_SECS
     ) {
@@ -418,6 +439,7 @@ export class SpeechRateAnalyser {
     this.lastNucleusHop = p;
 
     if (this.profile !== null || this.onNucleus !== null) {
+      this.ring.read(p * HOP + HOP / 2 - VOICE_FRAME / 2, this.frame);
       this.extractor.extract(this.frame, f0, this.features);
       if (this.onNucleus !== null) this.onNucleus(this.features, (p + 1) * HOP_SECS);
     }
@@ -438,24 +460,33 @@ export class SpeechRateAnalyser {
     this.countedTotal++;
   }
 
-  /** Voicing check: F0 in Hz from the normalised autocorrelation of the frame at hop p, or 0. */
+  /**
+   * Voicing check: F0 in Hz at hop p, or 0. Each candidate period compares two stretches of
+   * the signal one period apart, centred on the nucleus, of at least PITCH_WINDOW samples
+   * and at least one period: long enough for a deep voice, short enough that fast speech
+   * does not carry the neighbouring consonants into the comparison.
+   */
   private pitchAt(p: number): number {
     const center = p * HOP + HOP / 2;
-    this.ring.read(center - VOICE_FRAME / 2, this.frame);
-    const x = this.frame;
-    const n = VOICE_FRAME;
+    this.ring.read(center - PITCH_FRAME / 2, this.pitchFrame);
+    const x = this.pitchFrame;
+    const n = PITCH_FRAME;
     let mean = 0;
     for (let i = 0; i < n; i++) mean += x[i];
     mean /= n;
     const minLag = Math.floor(ANALYSIS_RATE / F0_MAX_HZ);
     const maxLag = Math.ceil(ANALYSIS_RATE / F0_MIN_HZ);
+    const mid = n / 2;
     let best = 0;
     let bestLag = 0;
     for (let lag = minLag; lag <= maxLag; lag++) {
+      const w = Math.max(PITCH_WINDOW, lag);
+      const start = Math.max(0, Math.round(mid - (lag + w) / 2));
+      const len = Math.min(w, n - lag - start);
       let xy = 0;
       let xx = 0;
       let yy = 0;
-      for (let i = 0; i + lag < n; i++) {
+      for (let i = start; i < start + len; i++) {
         const a = x[i] - mean;
         const b = x[i + lag] - mean;
         xy += a * b;
@@ -522,6 +553,59 @@ export class SpeechRateAnalyser {
     const span = effectiveSpan(Math.min(sc, RATE_WINDOW_SECS));
     return (weight / Math.max(span, MIN_RATE_SPAN_SECS)) * (60 / SYLLABLES_PER_WORD);
   }
+}
+
+/** Peaks of a loudness curve (dB) with PEAK_PROMINENCE_DB of rise before and fall after them. */
+class PeakPicker {
+  seeking = true;
+  candDb = SILENT_DB;
+  candHop = -1;
+  dipDb = SILENT_DB;
+  hillStartHop = 0;
+
+  /** True when the candidate (candDb at candHop) has just been confirmed by the fall after it. */
+  push(db: number, hop: number): boolean {
+    if (this.seeking) {
+      if (this.candHop < 0 || db > this.candDb) {
+        if (this.candHop < 0) this.hillStartHop = hop;
+        this.candDb = db;
+        this.candHop = hop;
+      } else if (db <= this.candDb - PEAK_PROMINENCE_DB) {
+        this.seeking = false;
+        this.dipDb = db;
+        return true;
+      }
+    } else if (db < this.dipDb) {
+      this.dipDb = db;
+    } else if (db >= this.dipDb + PEAK_PROMINENCE_DB) {
+      this.seeking = true;
+      this.candDb = db;
+      this.candHop = hop;
+      this.hillStartHop = hop;
+    }
+    return false;
+  }
+
+  /** A peak still rising when the curve ended, that had risen clearly. */
+  risenAtEnd(): boolean {
+    return this.seeking && this.candHop >= 0 && this.candDb - this.dipDb >= PEAK_PROMINENCE_DB;
+  }
+}
+
+/** Normalised Gaussian kernels over 2 * SMOOTH_REACH + 1 hops, one per width step. */
+function gaussianKernels(): Float64Array[] {
+  const kernels: Float64Array[] = [];
+  for (let sigma = SMOOTH_MIN_HOPS; sigma <= SMOOTH_MAX_HOPS + 1e-9; sigma += SMOOTH_STEP_HOPS) {
+    const k = new Float64Array(2 * SMOOTH_REACH + 1);
+    let sum = 0;
+    for (let i = 0; i < k.length; i++) {
+      k[i] = Math.exp(-((i - SMOOTH_REACH) ** 2) / (2 * sigma * sigma));
+      sum += k[i];
+    }
+    for (let i = 0; i < k.length; i++) k[i] /= sum;
+    kernels.push(k);
+  }
+  return kernels;
 }
 
 /** Integral of the tapered window weight over the first `covered` seconds of age. */

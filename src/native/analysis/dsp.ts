@@ -50,6 +50,26 @@ export class Biquad {
     this.y1 = Number.isFinite(y) && Math.abs(y) > 1e-30 ? y : 0;
     return this.y1;
   }
+
+  /** Filters buf[0..n) in place; the same as process() per sample, with the state in locals. */
+  processBlock(buf: Float64Array, n: number): void {
+    const { b0, b1, b2, a1, a2 } = this;
+    let { x1, x2, y1, y2 } = this;
+    for (let i = 0; i < n; i++) {
+      const x = buf[i];
+      let y = b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
+      if (!(Math.abs(y) > 1e-30 && Math.abs(y) < Infinity)) y = 0;
+      x2 = x1;
+      x1 = x;
+      y2 = y1;
+      y1 = y;
+      buf[i] = y;
+    }
+    this.x1 = x1;
+    this.x2 = x2;
+    this.y1 = y1;
+    this.y2 = y2;
+  }
 }
 
 /**
@@ -63,6 +83,9 @@ export class Resampler {
   private readonly aa2: Biquad | null;
   private phase = 0;
   private prev = 0;
+  // Filtered input of one process() call; grows to the largest chunk seen.
+  private buf = new Float64Array(128);
+  private out = new Float64Array(128);
 
   constructor(
     inputRate: number,
@@ -77,18 +100,36 @@ export class Resampler {
     this.phase = 1;
   }
 
-  /** Resamples `input`, calling `sink` once per output sample. */
-  process(input: Float32Array, sink: (sample: number) => void): void {
+  /** Output of the latest process() call: its first `count` samples. */
+  get output(): Float64Array {
+    return this.out;
+  }
+
+  /** Resamples `input` into `output`; returns how many samples it holds. */
+  process(input: Float32Array): number {
     const { aa1, aa2, step } = this;
+    const n = input.length;
+    if (this.buf.length < n) this.buf = new Float64Array(n);
+    const most = Math.ceil(n / step) + 2;
+    if (this.out.length < most) this.out = new Float64Array(most);
+    const buf = this.buf;
+    const out = this.out;
+    for (let i = 0; i < n; i++) {
+      const x = input[i];
+      buf[i] = Number.isFinite(x) ? x : 0;
+    }
+    if (aa1 !== null && aa2 !== null) {
+      aa1.processBlock(buf, n);
+      aa2.processBlock(buf, n);
+    }
     let phase = this.phase;
     let prev = this.prev;
-    for (let i = 0; i < input.length; i++) {
-      let x = input[i];
-      if (!Number.isFinite(x)) x = 0;
-      if (aa1 !== null && aa2 !== null) x = aa2.process(aa1.process(x));
+    let count = 0;
+    for (let i = 0; i < n; i++) {
+      const x = buf[i];
       // Output samples that fall between prev (at -1) and x (at 0).
       while (phase <= 1) {
-        sink(prev + (x - prev) * phase);
+        out[count++] = prev + (x - prev) * phase;
         phase += step;
       }
       phase -= 1;
@@ -96,6 +137,7 @@ export class Resampler {
     }
     this.phase = phase;
     this.prev = prev;
+    return count;
   }
 }
 

@@ -9,7 +9,8 @@ export interface SpeechNativeModule {
 /** The app's native analytics bridge, which forwards events to the analytics service. */
 export interface AmplitudeModule {
   logEventWithProperties(name: string, propertiesJson: string): void;
-  setUserId(userId: string): void;
+  /** null clears the id: later events belong to nobody. */
+  setUserId(userId: string | null): void;
 }
 
 /** The one call the app makes of Firebase Analytics. */
@@ -19,7 +20,7 @@ export interface FirebaseAnalytics {
 
 export type SentEvent =
   | { kind: 'event'; name: string; properties: string }
-  | { kind: 'user'; userId: string }
+  | { kind: 'user'; userId: string | null }
   | { kind: 'firebase'; name: string; params: Record<string, unknown> };
 
 export type EventSink = (event: SentEvent) => void;
@@ -53,7 +54,7 @@ export class WebAmplitudeModule implements AmplitudeModule {
     this.record({ kind: 'event', name, properties: propertiesJson });
   }
 
-  setUserId(userId: string): void {
+  setUserId(userId: string | null): void {
     this.record({ kind: 'user', userId });
   }
 

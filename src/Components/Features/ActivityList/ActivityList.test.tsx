@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppImpl } from '../../../core/AppImpl';
 import { assessment, recording } from '../../../core/activity/testSupport';
 import type { Activity } from '../../../core/activity/types';
-import { BaseComponent } from '../../../core/BaseComponent';
 import { Presented } from '../../../core/Presented';
-import type { Document, Feature } from '../../../core/types';
+import type { Document } from '../../../core/types';
 import { installRecordingFiles, MemoryRecordingFileStore } from '../../../native/files';
 import { flush } from '../../../test/fakePlatform';
 import type { RecordingReportPresenter } from '../../UI/SpeechUI/RecordingReport/RecordingReportPresenter';
+import { catching } from '../../../test/documentCatcher';
 import { startProgressApp } from '../progress/testSupport';
 import { newActivityListFeature } from './ActivityListFeature';
 import type { ActivityListData } from './ActivityListPresenter';
@@ -81,17 +80,6 @@ describe('row titles', () => {
   });
 });
 
-/** Takes the documents the list hands on to other features. */
-class Catcher extends BaseComponent implements Feature {
-  readonly seen: Document[] = [];
-  start(): void {}
-  executeDocument(document: Document): boolean {
-    if (document.type !== 'wassp_report') return false;
-    this.seen.push(document);
-    return true;
-  }
-}
-
 describe('the activity list screen', () => {
   let files: MemoryRecordingFileStore;
   beforeEach(() => {
@@ -100,14 +88,11 @@ describe('the activity list screen', () => {
   });
 
   async function openList(history: Activity[]) {
-    let catcher!: Catcher;
+    const catcher = catching('wassp_report');
     const t = await startProgressApp({
       now: '2027-03-10T18:00:00.000Z',
       history,
-      features: [
-        newActivityListFeature,
-        ({ app }: { app: AppImpl }) => (catcher = new Catcher({ identifier: 'catcher', app })),
-      ],
+      features: [newActivityListFeature, catcher.factory],
     });
     const activities = t.app.getActivityManager().getActivities().slice();
     t.ui
@@ -119,7 +104,12 @@ describe('the activity list screen', () => {
         <Presented presenter={list.presenter} presentedComponent={ActivityListView} />
       </SafeAreaProvider>,
     );
-    return { t, catcher, list, data: () => list.presenter.presentedData() as ActivityListData };
+    return {
+      t,
+      catcher: catcher.caught(),
+      list,
+      data: () => list.presenter.presentedData() as ActivityListData,
+    };
   }
 
   const row = (dateTime: string) => screen.getByTestId(`activity-row-${dateTime}`);

@@ -1,6 +1,6 @@
 import type { AppImpl } from '../../../core/AppImpl';
-import { BaseComponent } from '../../../core/BaseComponent';
-import type { Document, Feature } from '../../../core/types';
+import type { Document } from '../../../core/types';
+import { PracticeFeature } from './PracticeFeature';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import {
   DONT_SHOW_RECORD_INSTRUCTIONS_KEY,
@@ -11,11 +11,11 @@ import { RecordPresenter } from './RecordPresenter';
 import { RecordView } from './RecordView';
 
 /** Conversation mode: free recording, reached through "record" documents. */
-export class RecordFeature extends BaseComponent implements Feature {
+export class RecordFeature extends PracticeFeature {
   private skipInstructions = false;
 
   constructor({ app }: { app: AppImpl }) {
-    super({ identifier: 'record', app });
+    super(app, 'record');
     app
       .getUserData()
       .query()
@@ -27,16 +27,6 @@ export class RecordFeature extends BaseComponent implements Feature {
           );
         },
       });
-  }
-
-  start(): void {}
-
-  documentTypeMatches(document: Document): boolean {
-    return document.type === 'record';
-  }
-
-  newCard(): null {
-    return null;
   }
 
   executeDocument(document: Document): boolean {

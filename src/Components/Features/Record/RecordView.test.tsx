@@ -1,47 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useImperativeHandle, type Ref } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Defaults } from '../../../core/Constants';
-import { DEFAULT_FEATURE_CONFIG_OPTIONS } from '../../../core/FeatureConfigOptions';
-import type { ColourUpdateEvent, SpeechRateProps } from '../../../native/views/types';
+import type { ColourUpdateEvent } from '../../../native/views/types';
 import { testBuildConfig } from '../../../platform/config/BuildConfig';
 import { installFakePlatform } from '../../../test/fakePlatform';
+import { finishTake, live, recordingScreenProps, resetLiveView } from '../../../test/fakeLiveView';
 import type { RecordViewData } from './RecordPresenter';
 import { RecordView } from './RecordView';
 
-// The live view as a stand-in: it keeps its latest properties and notes the commands it gets.
-const live = vi.hoisted(() => ({ props: null as SpeechRateProps | null, commands: [] as string[] }));
-
-vi.mock('../../../native/views', async () => {
-  const actual = await vi.importActual<typeof import('../../../native/views/nativeViews.web')>(
-    '../../../native/views/nativeViews.web',
-  );
-  function FakeSpeechRate({ ref, ...props }: SpeechRateProps & { ref?: Ref<unknown> }) {
-    live.props = props;
-    useImperativeHandle(ref, () =>
-      Object.fromEntries(
-        ['startRecording', 'stopRecording', 'cancelRecording', 'saveLastFewSeconds'].map((c) => [
-          c,
-          () => live.commands.push(c),
-        ]),
-      ),
-    );
-    return null;
-  }
-  return { ...actual, NativeSpeechRate: FakeSpeechRate };
-});
+vi.mock('../../../native/views', () => import('../../../test/fakeLiveView').then((m) => m.fakeNativeViews()));
 
 function data(over: Partial<RecordViewData> = {}): RecordViewData {
   return {
-    featureConfigOptions: DEFAULT_FEATURE_CONFIG_OPTIONS,
-    accessToMicrophone: true,
-    speechSettings: Defaults.SPEECH_SETTINGS,
-    onRecordingStarted: vi.fn(),
-    onRecordingDone: vi.fn(),
-    onBack: vi.fn(),
-    onSpeechSettingsChanged: vi.fn(),
-    onSpeechSettingsCommitted: vi.fn(),
+    ...recordingScreenProps(),
     ...over,
   };
 }
@@ -57,8 +28,7 @@ function show(props: RecordViewData) {
 const pageColour = () => getComputedStyle(screen.getByTestId('screen-record')).backgroundColor;
 
 beforeEach(() => {
-  live.props = null;
-  live.commands.length = 0;
+  resetLiveView();
 });
 
 describe('recording screen', () => {
@@ -82,22 +52,16 @@ describe('recording screen', () => {
     show(props);
     fireEvent.click(screen.getByTestId('record-stop'));
     expect(live.commands).toEqual(['startRecording', 'stopRecording']);
-    act(() =>
-      live.props!.onRecordingSaved!({
-        nativeEvent: {
-          recordingActivity: {
-            redPercentage: 1,
-            yellowPercentage: 2,
-            greenPercentage: 3,
-            silencePercentage: 94,
-            filePath: 'take-1-1.wav',
-            averageWpm: 110,
-            stdDev: 4,
-            durationSecs: 12,
-          },
-        },
-      }),
-    );
+    finishTake({
+      redPercentage: 1,
+      yellowPercentage: 2,
+      greenPercentage: 3,
+      silencePercentage: 94,
+      filePath: 'take-1-1.wav',
+      averageWpm: 110,
+      stdDev: 4,
+      durationSecs: 12,
+    });
     expect(props.onRecordingDone).toHaveBeenCalledWith(1, 2, 3, 94, 'take-1-1.wav', 110, 4, 12);
   });
 

@@ -22,6 +22,11 @@ export abstract class RecordingScreenPresenter<D> extends BasePresenter<D> {
   /** Runs the checks of a freshly built screen; `onRefused` is what the refusal alert's "OK" does. */
   protected startFollowing(onRefused: () => void): void {
     void this.checkPermissions(onRefused);
+    this.followSpeechSettings();
+  }
+
+  /** Follows the stored speech settings while the screen is up, without the microphone check. */
+  protected followSpeechSettings(): void {
     this.settingsQuery = observeSpeechSettings(this.app, (settings) => {
       this.speechSettings = settings;
       this.updateView();

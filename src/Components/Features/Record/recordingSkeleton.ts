@@ -29,6 +29,18 @@ export type RecordingValues = [
   durationSecs: number,
 ];
 
+/** What every recording screen's view gets from its presenter. */
+export interface RecordingScreenData {
+  featureConfigOptions: FeatureConfigOptions;
+  accessToMicrophone: boolean;
+  speechSettings: SpeechSettings;
+  onRecordingStarted: () => void;
+  onRecordingDone: (...values: RecordingValues) => void;
+  onBack: () => void;
+  onSpeechSettingsChanged: (settings: SpeechSettings) => void;
+  onSpeechSettingsCommitted: () => void;
+}
+
 export type RecordingActivityEvent = RecordingSavedEvent;
 export type ColourEvent = ColourUpdateEvent;
 

@@ -105,9 +105,7 @@ export class WasspReportPresenter extends ProgressPresenter<WasspReportData> {
   private _logNotesChanges(): void {
     if (!this.notesChanged) return;
     this.notesChanged = false;
-    this.app
-      .getAnalytics()
-      .logEventWithProperties('WASSP: Notes Updated', { ...this.notes }, { freeText: NOTES_KEYS });
+    this.app.getAnalytics().logEventWithProperties('WASSP: Notes Updated', { ...this.notes });
   }
 
   override viewWillUpdate(view: ViewHandle<WasspReportData>): void {

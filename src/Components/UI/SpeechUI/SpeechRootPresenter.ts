@@ -7,6 +7,8 @@ import type { SpeechUI } from './SpeechUI';
 
 export interface RootViewData {
   onDragBack: () => void;
+  /** Takes away a screen (or the overlay) that could not be drawn, with whatever lies above it. */
+  onLeaveBrokenScreen: (record: ScreenRecord) => void;
   onTransitionStarted: () => void;
   onTransitionEnded: () => void;
 }
@@ -38,9 +40,20 @@ export class SpeechRootPresenter implements Presenter<RootViewData> {
   presentedData(): RootViewData {
     return {
       onDragBack: () => this.ui().exitScreen(),
+      onLeaveBrokenScreen: (record) => this.leaveBrokenScreen(record),
       onTransitionStarted: () => undefined,
       onTransitionEnded: () => undefined,
     };
+  }
+
+  private leaveBrokenScreen(record: ScreenRecord): void {
+    const ui = this.ui();
+    if (ui.queryOverlayState() === record) {
+      ui.dismissOverlay();
+      return;
+    }
+    const index = ui.queryScreensState().indexOf(record);
+    if (index > 0) ui.exitScreensUntilThereAreOnly(index);
   }
 
   private rootView(): RootViewApi | null {

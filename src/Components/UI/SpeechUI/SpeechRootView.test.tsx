@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppImpl } from '../../../core/AppImpl';
 import { Presented } from '../../../core/Presented';
 import type { Presenter, ViewHandle } from '../../../core/types';
@@ -73,5 +73,74 @@ describe('root view', () => {
     act(() => screen.getByText('OK').click());
     expect(pressed).toBe(true);
     expect(screen.queryByText('Needed to hear you')).toBeNull();
+  });
+});
+
+describe('a view that cannot be drawn', () => {
+  let broken = true;
+  const Fragile = ({ label }: { label: string }) => {
+    if (broken) throw new TypeError('label.trim is not a function');
+    return <Text>{label}</Text>;
+  };
+  beforeEach(() => {
+    broken = true;
+    // React reports a caught render error on the console as well.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  const show = () =>
+    render(<Presented presenter={ui.getRootPresenter()} presentedComponent={SpeechRootView} />);
+  const wayBack = () => screen.getByTestId('screen-error-way-back');
+
+  it.each([
+    [
+      'a screen above the root: "Go back" leaves it and what lies above it',
+      'Go back',
+      () => {
+        ui.startScreen({ presenter: new CounterPresenter('below'), presentedComponent: LabelView });
+        ui.startScreen({ presenter: new CounterPresenter('broken'), presentedComponent: Fragile });
+      },
+      () => expect(screen.getByText('below')).toBeTruthy(),
+    ],
+    [
+      'the overlay: "Close" dismisses it',
+      'Close',
+      () => {
+        ui.startScreen({ presenter: new CounterPresenter('below'), presentedComponent: LabelView });
+        ui.startOverlay({ presenter: new CounterPresenter('broken'), presentedComponent: Fragile });
+      },
+      () => expect(ui.queryOverlayState()).toBeNull(),
+    ],
+  ])('%s', (_name, label, open, after) => {
+    show();
+    act(open);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    expect(wayBack().textContent).toBe(label);
+    expect(fake.logger.lines).toContain(
+      'SCREEN: CounterPresenter could not be drawn: label.trim is not a function',
+    );
+    act(() => wayBack().click());
+    after();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('a broken root screen offers "Try again", which draws it anew', () => {
+    show();
+    act(() =>
+      ui.replaceAllScreensWith({ presenter: new CounterPresenter('root'), presentedComponent: Fragile }),
+    );
+    expect(wayBack().textContent).toBe('Try again');
+    broken = false;
+    act(() => wayBack().click());
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+
+  it('one broken screen leaves the others drawn: the one below still shows once it is left', () => {
+    show();
+    act(() => ui.startScreen({ presenter: new CounterPresenter('home'), presentedComponent: LabelView }));
+    act(() => ui.startScreen({ presenter: new CounterPresenter('broken'), presentedComponent: Fragile }));
+    act(() => fake.backKey.press());
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });

@@ -4,8 +4,9 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { Presented } from '../../../core/Presented';
 import { platform } from '../../../platform';
 import { AlertHost } from '../../../platform/alerts/AlertHost';
+import { ScreenErrorBoundary, type WayBack } from './ScreenErrorBoundary';
 import type { ScreenRecord } from './ScreenRecord';
-import type { RootViewApi, RootViewData } from './SpeechRootPresenter';
+import { presenterClassName, type RootViewApi, type RootViewData } from './SpeechRootPresenter';
 
 interface State {
   screens: readonly ScreenRecord[];
@@ -31,10 +32,12 @@ function ScreenFrame({
   record,
   hidden,
   onDragBack,
+  wayBack,
 }: {
   record: ScreenRecord;
   hidden: boolean;
   onDragBack: (() => void) | null;
+  wayBack: WayBack;
 }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
@@ -68,7 +71,9 @@ function ScreenFrame({
       aria-hidden={hidden}
       {...responder?.panHandlers}
     >
-      <Presented presenter={record.presenter} presentedComponent={record.presentedComponent} />
+      <ScreenErrorBoundary name={presenterClassName(record)} wayBack={wayBack}>
+        <Presented presenter={record.presenter} presentedComponent={record.presentedComponent} />
+      </ScreenErrorBoundary>
     </View>
   );
 }
@@ -85,6 +90,15 @@ export class SpeechRootView extends Component<RootViewData, State> implements Ro
     this.setState({ dragBackEnabled: flag });
   }
 
+  // A broken root screen can only be drawn again; a screen above it or the overlay can be left.
+  private wayBack(record: ScreenRecord, kind: 'root' | 'screen' | 'overlay'): WayBack {
+    if (kind === 'root') return { label: 'Try again', onPress: () => undefined };
+    return {
+      label: kind === 'overlay' ? 'Close' : 'Go back',
+      onPress: () => this.props.onLeaveBrokenScreen(record),
+    };
+  }
+
   override render(): ReactNode {
     const { screens, overlay, dragBackEnabled } = this.state;
     const topIndex = screens.length - 1;
@@ -97,10 +111,17 @@ export class SpeechRootView extends Component<RootViewData, State> implements Ro
             // Covered screens stay mounted, so they keep their state for when they come back up.
             hidden={index !== topIndex}
             onDragBack={index === topIndex && index > 0 && dragBackEnabled ? this.props.onDragBack : null}
+            wayBack={this.wayBack(record, index === 0 ? 'root' : 'screen')}
           />
         ))}
         {overlay ? (
-          <ScreenFrame key={keyOf(overlay)} record={overlay} hidden={false} onDragBack={null} />
+          <ScreenFrame
+            key={keyOf(overlay)}
+            record={overlay}
+            hidden={false}
+            onDragBack={null}
+            wayBack={this.wayBack(overlay, 'overlay')}
+          />
         ) : null}
         <AlertHost queue={platform().alerts} />
       </SafeAreaProvider>

@@ -75,3 +75,22 @@ it('does not follow later changes of its level property', async () => {
   rerender(<SpeechSlider level={6} numLevels={7} testID="s" />);
   expect(kinds().filter((k) => k !== 'empty')).toHaveLength(3);
 });
+
+it('reads a tap against where the row is when the touch starts, also after it moved without a layout', async () => {
+  const onLevelChanged = vi.fn();
+  render(<SpeechSlider level={0} numLevels={7} onLevelChanged={onLevelChanged} testID="s" />);
+  await drawn();
+  // A page sliding in moves the row by a transform: its box moves, no layout is reported.
+  const box = { left: 216, top: 100, width: 350, height: 60, x: 216, y: 100, right: 566, bottom: 160 };
+  vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockReturnValue({
+    ...box,
+    toJSON: () => box,
+  } as DOMRect);
+  try {
+    drag(screen.getByTestId('s'), [236]);
+    drag(screen.getByTestId('s'), [566 - 10, 200]);
+  } finally {
+    stubLayout({ left: 16, top: 100, width: 350, height: 60 });
+  }
+  expect(onLevelChanged.mock.calls.map((c) => c[0])).toEqual([1, 7, 1]);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -36,7 +36,6 @@ class SliderController {
   readonly responder: PanResponderInstance;
   private readonly touch: SliderTouch;
   private frame: SliderFrame = { left: 0, width: 0 };
-  private row: View | null = null;
 
   constructor(
     private props: LiveProps,
@@ -54,9 +53,9 @@ class SliderController {
     this.responder = PanResponder.create({
       onStartShouldSetPanResponder: () => this.props.editable !== false,
       onMoveShouldSetPanResponder: () => this.props.editable !== false,
-      onPanResponderGrant: (_event, gesture) => {
+      onPanResponderGrant: (event, gesture) => {
+        this.touchStarted(gesture.x0, event.nativeEvent.locationX);
         this.touch.begin(gesture.x0, this.frame, this.props.numLevels);
-        this.measure();
       },
       onPanResponderMove: (_event, gesture) =>
         this.touch.move(gesture.moveX, gesture.x0, this.frame, this.props.numLevels),
@@ -69,24 +68,21 @@ class SliderController {
     this.props = props;
   }
 
-  setRow = (row: View | null): void => {
-    this.row = row;
-  };
-
   laidOut(x: number, width: number): void {
     this.frame = { left: x, width };
-    this.measure();
   }
 
   dispose(): void {
     this.touch.dispose();
   }
 
-  // Touch positions are on the screen, so the left edge is measured there too.
-  private measure(): void {
-    this.row?.measureInWindow((x, _y, width) => {
-      if (width > 0) this.frame = { left: x, width };
-    });
+  // The row may have moved since its last layout (a page sliding in moves it by a
+  // transform, which reports no layout): where the touch lands on the row says
+  // where the row is now, in the same coordinates as the touch.
+  private touchStarted(x0: number, locationX: number | undefined): void {
+    if (typeof locationX === 'number' && Number.isFinite(locationX)) {
+      this.frame = { left: x0 - locationX, width: this.frame.width };
+    }
   }
 
   private spring(toValue: number): void {
@@ -126,7 +122,6 @@ export function SpeechSlider({
     controller.update({ numLevels, editable, onLevelChanged, onDragging });
   });
   useEffect(() => () => controller.dispose(), [controller]);
-  const setRow = useCallback((row: View | null) => controller.setRow(row), [controller]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout;
@@ -139,7 +134,6 @@ export function SpeechSlider({
   const side = slot * 1.35;
   return (
     <View
-      ref={setRow}
       style={[style, styles.row, { height: slot * 1.2 }]}
       onLayout={onLayout}
       testID={testID}

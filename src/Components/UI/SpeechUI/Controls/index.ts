@@ -37,3 +37,6 @@ export {
 export { SpeechRate, type SpeechRateHandle, type SpeechRateProps } from './SpeechRate';
 export { Player, type PlayerHandle, type PlayerProps } from './Player';
 export { VoiceIdTrainer, type VoiceIdTrainerHandle, type VoiceIdTrainerProps } from './VoiceIdTrainer';
+export { SpeechMarkdown, type SpeechMarkdownProps } from './SpeechMarkdown';
+export { markdownStyles, withLineBreaks, type MarkdownSizes, type MarkdownStyles } from './markdownText';
+export { SpeechTopicChooser, type SpeechTopicChooserProps } from './SpeechTopicChooser';

@@ -8,6 +8,15 @@ interface Props {
 }
 
 const SPRING = { speed: 40, useNativeDriver: false } as const;
+const SIZE = 80;
+const PRESSED_SCALE = 1.1;
+
+/** Height of the home screen's tab bar, without the safe-area share. */
+export const BAR_HEIGHT = 70;
+/** Where the Practice button's box starts, from the top of the tab bar: it stands out above the bar. */
+export const MIDDLE_BUTTON_TOP = -60 + (BAR_HEIGHT - SIZE) / 2;
+/** How far above the bar the pressed (1.1 times larger) button reaches. */
+export const MIDDLE_BUTTON_RISE = -MIDDLE_BUTTON_TOP + (SIZE * (PRESSED_SCALE - 1)) / 2;
 
 /** The raised Practice button: pressed in while the practice panel is open. */
 export class MiddleButton extends Component<Props> {
@@ -24,7 +33,7 @@ export class MiddleButton extends Component<Props> {
 
   override render(): ReactNode {
     const rotate = this.press.interpolate({ inputRange: [0, 1], outputRange: ['-45deg', '0deg'] });
-    const scale = this.press.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.1] });
+    const scale = this.press.interpolate({ inputRange: [0, 1], outputRange: [0.6, PRESSED_SCALE] });
     return (
       <Pressable
         onPressIn={this.pressIn}
@@ -44,8 +53,8 @@ export class MiddleButton extends Component<Props> {
 
 const styles = StyleSheet.create({
   button: {
-    width: 80,
-    height: 80,
+    width: SIZE,
+    height: SIZE,
     borderRadius: 60,
     borderWidth: 10,
     borderColor: '#ffffff',

@@ -8,7 +8,11 @@ import {
   TongueTwisterPicture,
   WordUpPicture,
 } from './HomeIcons';
+import { BAR_HEIGHT, MIDDLE_BUTTON_RISE } from './MiddleButton';
 import type { NewActivityKind } from './SpeechHomePresenter';
+
+// The list ends above the tab bar and clear of the Practice button standing out of it.
+const BOTTOM_SPACE = BAR_HEIGHT + MIDDLE_BUTTON_RISE;
 
 const ITEMS: { label: string; description: string; kind: NewActivityKind; picture: typeof WordUpPicture }[] =
   [
@@ -74,7 +78,7 @@ export function NewActivityPanel({ onNewActivity }: { onNewActivity: (kind: NewA
           </Pressable>
         </View>
       ))}
-      <View style={{ height: 70 + insets.bottom }} />
+      <View style={{ height: BOTTOM_SPACE + insets.bottom }} />
     </ScrollView>
   );
 }

@@ -43,7 +43,7 @@ function tabs(withLearn = true): HomeTab[] {
 }
 
 function renderHome(withLearn = true) {
-  installFakePlatform();
+  const fake = installFakePlatform();
   const onPageChange = vi.fn();
   const onNewActivity = vi.fn();
   const ref = createRef<SpeechHomeView>();
@@ -57,7 +57,7 @@ function renderHome(withLearn = true) {
       />
     </SafeAreaProvider>,
   );
-  return { onPageChange, onNewActivity, ref };
+  return { onPageChange, onNewActivity, ref, fake };
 }
 
 const panelOpen = () => screen.getByTestId('practice-panel').getAttribute('aria-hidden') !== 'true';
@@ -112,5 +112,48 @@ describe('home view', () => {
     expect(onPageChange).toHaveBeenCalledTimes(1);
     act(() => ref.current?.showNewActivityPanel());
     expect(panelOpen()).toBe(true);
+  });
+
+  it('the back key closes the open panel first, and is left to the system once it is closed', () => {
+    const { fake } = renderHome();
+    const shell = vi.fn(() => false);
+    fake.backKey.subscribe(shell);
+    fireEvent.click(screen.getByTestId('practice-button'));
+    let handled = false;
+    act(() => void (handled = fake.backKey.press()));
+    expect(handled).toBe(true);
+    expect(panelOpen()).toBe(false);
+    expect(shell).not.toHaveBeenCalled();
+    expect(fake.backKey.press()).toBe(false);
+    expect(shell).toHaveBeenCalledTimes(1);
+  });
+
+  it('the open panel hides the tab behind it, to the eye and to screen readers', () => {
+    renderHome();
+    fireEvent.click(screen.getByTestId('practice-button'));
+    expect(getComputedStyle(screen.getByTestId('practice-panel')).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(screen.getByText('Learn page').closest('[aria-hidden="true"]')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('practice-button'));
+    expect(screen.getByText('Learn page').closest('[aria-hidden="true"]')).toBeNull();
+  });
+
+  it('a tab that cannot be drawn shows a short message, and the other tabs still open', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = tabs();
+    broken[1] = {
+      ...broken[1],
+      component: () => {
+        throw new TypeError('title.trim is not a function');
+      },
+    };
+    installFakePlatform();
+    render(
+      <SafeAreaProvider>
+        <SpeechHomeView tabs={broken} onPageChange={vi.fn()} onNewActivity={vi.fn()} />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('tab-button-Community'));
+    expect(screen.getByText('Community page')).toBeTruthy();
   });
 });

@@ -2,8 +2,10 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { Presented } from '../../../../core/Presented';
+import { platform } from '../../../../platform';
+import { ScreenErrorBoundary, type WayBack } from '../ScreenErrorBoundary';
 import { CommunityTabIcon, HistoryTabIcon, HomeTabIcon, LearnTabIcon, type TabIcon } from './HomeIcons';
-import { MiddleButton } from './MiddleButton';
+import { BAR_HEIGHT, MIDDLE_BUTTON_TOP, MiddleButton } from './MiddleButton';
 import { NewActivityPanel } from './NewActivityPanel';
 import type { NewActivityKind, SpeechHomeData } from './SpeechHomePresenter';
 
@@ -60,7 +62,7 @@ const ROUTES: Route[] = [
 ];
 
 const SPRING = { speed: 40, useNativeDriver: false } as const;
-const BAR_HEIGHT = 70;
+const TRY_AGAIN: WayBack = { label: 'Try again', onPress: () => undefined };
 
 interface State {
   route: RouteName;
@@ -85,6 +87,7 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
   private readonly middleButton = createRef<MiddleButton>();
 
   private dimensions: { remove(): void } | null = null;
+  private releaseBackKey: (() => void) | null = null;
 
   override componentDidMount(): void {
     // The bar's height follows the inset as it was when the screen came up.
@@ -95,17 +98,25 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
 
   override componentWillUnmount(): void {
     this.dimensions?.remove();
+    this.releaseBackKey?.();
   }
 
   showNewActivityPanel(): void {
     Animated.spring(this.panel, { ...SPRING, toValue: 1 }).start();
     this.setState({ showingNewActivityPanel: true });
+    // The open panel is what the back key closes first; the newest handler is asked first.
+    this.releaseBackKey ??= platform().backKey.subscribe(() => {
+      this.dismissNewActivityPanel();
+      return true;
+    });
   }
 
   dismissNewActivityPanel(): void {
     Animated.spring(this.panel, { ...SPRING, toValue: 0 }).start();
     this.middleButton.current?.letGo();
     this.setState({ showingNewActivityPanel: false });
+    this.releaseBackKey?.();
+    this.releaseBackKey = null;
   }
 
   private onMiddlePress = () => {
@@ -132,8 +143,14 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
     return (
       <View key={route.name} style={[styles.page, !current && styles.hidden]} aria-hidden={!current}>
         {tab?.presenter ? (
-          // A fresh presenter (the Learn tab's) gets a fresh view.
-          <Presented key={String(route.name)} presenter={tab.presenter} presentedComponent={tab.component} />
+          // A fresh presenter (the Learn tab's) gets a fresh view; a broken tab leaves the bar usable.
+          <ScreenErrorBoundary name={route.pageName} wayBack={TRY_AGAIN}>
+            <Presented
+              key={String(route.name)}
+              presenter={tab.presenter}
+              presentedComponent={tab.component}
+            />
+          </ScreenErrorBoundary>
         ) : null}
       </View>
     );
@@ -186,7 +203,10 @@ export class SpeechHomeView extends Component<SpeechHomeData, State> {
     const [home, learn, stats, community] = ROUTES;
     return (
       <View style={styles.screen} testID="screen-home">
-        <View style={[styles.content, { bottom: barHeight }]}>
+        <View
+          style={[styles.content, { bottom: barHeight }]}
+          aria-hidden={this.state.showingNewActivityPanel}
+        >
           {ROUTES.map((route) => this.renderPage(route))}
         </View>
         <Animated.View
@@ -228,7 +248,8 @@ const styles = StyleSheet.create({
   content: { position: 'absolute', top: 0, left: 0, right: 0 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#fffffff0' },
+  // Opaque: through a translucent layer the tab's own texts read as part of the menu.
+  panel: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#ffffff' },
   bar: {
     position: 'absolute',
     left: 0,
@@ -243,7 +264,7 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', height: BAR_HEIGHT },
   tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   tabLabel: { fontFamily: 'OpenSans-Regular', fontSize: 12, marginTop: 2 },
-  middleButton: { position: 'absolute', top: -60 + (BAR_HEIGHT - 80) / 2 },
+  middleButton: { position: 'absolute', top: MIDDLE_BUTTON_TOP },
   practiceLabel: { position: 'absolute', bottom: 10 },
   cursor: { position: 'absolute', top: 5, height: 2.5, borderRadius: 2, backgroundColor: '#1AC9EC' },
 });

@@ -179,24 +179,47 @@ describe('report presenter', () => {
     expect(report.presentedData().speechSettings.redThresholdWpm).toBe(130);
   });
 
-  it('"try again" hands the document on again, and does nothing without one', () => {
+  it('"try again" hands the document on again, and does nothing without one', async () => {
     const handed: string[] = [];
     bed.ui.getResolver().resolveExecuteDocument = (d) => void handed.push(d.id);
     open().presentedData().onTryAgain();
     open({ document: undefined }).presentedData().onTryAgain();
+    await flush();
     expect(handed).toEqual(['record_id_1']);
   });
 
-  it('a refused microphone shows the alert whose OK exits the report alone', async () => {
+  it('opens for playback without asking for the microphone, and stays open when it is refused', async () => {
     bed.fake.microphone.granted = false;
     bed.fake.microphone.grantOnRequest = false;
-    bed.ui.startScreen({
-      presenter: { presentedData: () => ({}), viewWillUpdate() {}, viewWillNotUpdate() {} },
-      presentedComponent: () => null,
-    });
-    open();
+    const handed: string[] = [];
+    bed.ui.getResolver().resolveExecuteDocument = (d) => void handed.push(d.id);
+    const report = open({ showTryAgainButton: true });
     await flush();
+    expect(bed.fake.microphone.requests).toHaveLength(0);
+    expect(bed.fake.alerts.current()).toBeUndefined();
+
+    report.presentedData().onTryAgain();
+    await flush();
+    expect(bed.fake.microphone.requests).toHaveLength(1);
     bed.fake.alerts.press('OK');
-    expect(bed.stack()).toHaveLength(2);
+    expect(bed.stack().at(-1)).toBe('RecordingReportPresenter');
+    expect(handed).toEqual([]);
+    report.presentedData().onPlay();
+    expect(bed.events().some(([name]) => name === 'Recording playback')).toBe(true);
+
+    bed.fake.microphone.grantOnRequest = true;
+    report.presentedData().onTryAgain();
+    await flush();
+    expect(handed).toEqual(['record_id_1']);
+  });
+
+  it('"try again" closed before the microphone answers opens nothing', async () => {
+    bed.fake.microphone.granted = false;
+    const handed: string[] = [];
+    bed.ui.getResolver().resolveExecuteDocument = (d) => void handed.push(d.id);
+    open().presentedData().onTryAgain();
+    bed.ui.popBookmark();
+    await flush();
+    expect(handed).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { FeatureConfigOptions } from '../../../../core/FeatureConfigOptions
 import type { Document, ViewHandle } from '../../../../core/types';
 import { platform, type TimerHandle } from '../../../../platform';
 import { RecordingScreenPresenter } from '../../../Features/Record/RecordingScreenPresenter';
+import { checkMicrophonePermission } from '../../../Features/Record/recordingSkeleton';
 
 export type DismissOption = 'close' | 'back';
 
@@ -48,6 +49,7 @@ export class RecordingReportPresenter extends RecordingScreenPresenter<Recording
   private readonly showTryAgainButton: boolean;
   private readonly showColouredFeedback: boolean;
   private playedOnce = false;
+  private exited = false;
   private notesTimer: TimerHandle | null = null;
 
   constructor(options: RecordingReportOptions = {}) {
@@ -62,7 +64,8 @@ export class RecordingReportPresenter extends RecordingScreenPresenter<Recording
     this.dismissOption = options.dismissOption;
     this.showTryAgainButton = options.showTryAgainButton === true;
     this.showColouredFeedback = options.showColouredFeedback === true;
-    this.startFollowing(() => this.ui().exitScreen());
+    // Playback needs no microphone: only "try again" asks for it.
+    this.followSpeechSettings();
   }
 
   presentedData(): RecordingReportData {
@@ -89,14 +92,19 @@ export class RecordingReportPresenter extends RecordingScreenPresenter<Recording
       notes: this.activity.notes,
       recordingActivity: this.data,
       showTryAgainButton: this.showTryAgainButton,
-      onTryAgain: () => {
-        if (!this.document) return;
-        this.app.getAnalytics().logEvent('Reading try again');
-        this.ui().getResolver().resolveExecuteDocument(this.document);
-      },
+      onTryAgain: () => void this.tryAgain(),
       speechSettings: this.speechSettings,
       onSpeechSettingsChanged: (settings) => this.changeSpeechSettings(settings),
     };
+  }
+
+  private async tryAgain(): Promise<void> {
+    const document = this.document;
+    if (!document) return;
+    this.app.getAnalytics().logEvent('Reading try again');
+    // A refusal's alert leaves the report as it is, still open for playback and notes.
+    const granted = await checkMicrophonePermission(this.app, () => undefined);
+    if (granted && !this.exited) this.ui().getResolver().resolveExecuteDocument(document);
   }
 
   private onNotes(text: string): void {
@@ -122,6 +130,11 @@ export class RecordingReportPresenter extends RecordingScreenPresenter<Recording
   override viewWillUpdate(view: ViewHandle<RecordingReportData>): void {
     super.viewWillUpdate(view);
     this.ui().setDragBackEnabled(this.dismissOption === 'back');
+  }
+
+  override screenWillExit(): void {
+    super.screenWillExit();
+    this.exited = true;
   }
 
   onHardwareBack(): boolean {

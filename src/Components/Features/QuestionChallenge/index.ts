@@ -1,0 +1,1 @@
+export { newQuestionChallengeFeature, QuestionChallengeFeature } from './QuestionChallengeFeature';

@@ -1,0 +1,70 @@
+import type { AppImpl } from '../../../core/AppImpl';
+import type { ReadingText, ReadingTextsState } from '../../../core/backend/types';
+import { UserSettingsConstants } from '../../../core/Constants';
+import type { Document } from '../../../core/types';
+import { platform } from '../../../platform';
+import { PracticeFeature } from '../Record/PracticeFeature';
+import { textField } from '../Record/PracticeRecordingPresenter';
+import { keepIndexKey, TopicContent } from '../Record/practiceContent';
+import { ReadingChallengePresenter } from './ReadingChallengePresenter';
+import { ReadingChallengeTopicsPresenter } from './ReadingChallengeTopicsPresenter';
+import { ReadingChallengeTopicsView } from './ReadingChallengeTopicsView';
+import { ReadingChallengeView } from './ReadingChallengeView';
+import { SAMPLE_READING_TEXT } from './sampleReadingText';
+
+/** Reading practice: a text to read aloud, given by the opener or drawn from a topic's CMS texts. */
+export class ReadingChallengeFeature extends PracticeFeature {
+  private readonly texts: TopicContent<ReadingTextsState, ReadingText>;
+  private currentTextIndex = 0;
+
+  constructor({ app }: { app: AppImpl }) {
+    super(app, 'reading_challenge');
+    this.texts = new TopicContent(
+      app.getBackend().queryReadingTexts(),
+      { readingTexts: [], topics: [] },
+      (state) => state.readingTexts,
+      (text) => text.text,
+    );
+    keepIndexKey(app, UserSettingsConstants.READING_CHALLENGE_CURRENT_TEXT_INDEX_KEY, (index) => {
+      this.currentTextIndex = index;
+    });
+  }
+
+  executeDocument(document: Document): boolean {
+    if (!this.documentTypeMatches(document)) return false;
+    const app = this.getApp();
+    const ui = this.enter(document);
+    const given = textField(document, 'text');
+    const topic = textField(document, 'topic');
+    if (given === undefined && topic === undefined) {
+      app.getAnalytics().logEvent('Screen: Reading Topics');
+      ui.startScreen({
+        presenter: new ReadingChallengeTopicsPresenter({ app, topics: this.texts.state.topics, document }),
+        presentedComponent: ReadingChallengeTopicsView,
+      });
+      return true;
+    }
+    app.getAnalytics().logEvent('Screen: Read');
+    const text = given ?? this._getTextForTopic(topic);
+    platform().logger.log(`TOPICS: startScreen with text: '${text}'`);
+    ui.startScreen({
+      presenter: new ReadingChallengePresenter({ app, text, topic, document }),
+      presentedComponent: ReadingChallengeView,
+    });
+    return true;
+  }
+
+  /** A text of the topic at random; the built-in exercise when the topic has none. */
+  _getTextForTopic(topic: string | undefined): string {
+    return this.texts.draw(topic)?.entry ?? SAMPLE_READING_TEXT;
+  }
+
+  /** The stored text index; it takes no part in which text is drawn. */
+  getCurrentTextIndex(): number {
+    return this.currentTextIndex;
+  }
+}
+
+export function newReadingChallengeFeature({ app }: { app: AppImpl }): ReadingChallengeFeature {
+  return new ReadingChallengeFeature({ app });
+}

@@ -1,0 +1,23 @@
+/** The built-in guided reading: a tour of the three colours, then advice for every day. */
+export const SAMPLE_READING_TEXT = [
+  'Welcome to your first reading exercise. Find a quiet place and hold the phone comfortably.',
+  'Start by reading these lines aloud at your normal pace, just as you would talk to a friend.',
+  'Watch the colour as you speak. For most people it sits somewhere around yellow.',
+  'There is no right or wrong colour here. It simply shows how fast you are speaking.',
+  'Now stop for a moment and take a deep, slow breath.',
+  'Next, read very slowly. Draaaw out eeeach vooowel, like thiiis.',
+  'Leeet every wooord flooow gently into the next one.',
+  'Keep going slowly, and watch the colour turn green.',
+  'Well done. Now read as fast as you can, as if you were in a great hurry.',
+  'Push the pace up and up, and see the colour climb into the red.',
+  'Now ease off. Slow right down again and let your breath out.',
+  'Come back to a calm, even pace until you are in the green zone once more.',
+  'You have just felt all three zones. Your pace is something you can choose.',
+  'A short pause before a sentence gives you time to breathe and to plan.',
+  'Breathe in through your nose, then start speaking gently on the breath out.',
+  'When a word feels difficult, lengthen its first sound and glide into it.',
+  'Try to carry this calm pace into your everyday conversations, one at a time.',
+  'Parlivox can track your speech whenever you practise, so you can see your progress.',
+  'A few minutes of practice every day makes a bigger difference than one long session.',
+  'Thank you for reading with Parlivox. See you again tomorrow!',
+].join('\n\n');

@@ -1,0 +1,75 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { platform } from '../../../platform';
+import { describeError } from '../../../platform/logger/Logger';
+import { SpeechButton } from './Controls/SpeechButton';
+
+export interface WayBack {
+  label: string;
+  /** Called after the boundary has let go of the failure, so "Try again" may draw the view anew. */
+  onPress: () => void;
+}
+
+interface Props {
+  /** Who failed, for the console line. */
+  name: string;
+  wayBack: WayBack;
+  children: ReactNode;
+}
+
+/** One view that fails to draw shows a short message and a way out, instead of blanking the app. */
+export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    platform().logger.error(`SCREEN: ${this.props.name} could not be drawn: ${describeError(error)}`);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const { wayBack } = this.props;
+    return (
+      <View style={styles.page} role="alert" testID="screen-error">
+        <Text allowFontScaling={false} style={styles.title}>
+          Something went wrong
+        </Text>
+        <Text allowFontScaling={false} style={styles.body}>
+          This screen could not be shown.
+        </Text>
+        <SpeechButton
+          color="#18143D"
+          width={223}
+          onPress={() => {
+            this.setState({ failed: false });
+            wayBack.onPress();
+          }}
+          testID="screen-error-way-back"
+        >
+          {wayBack.label}
+        </SpeechButton>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: '#ffffff' },
+  title: {
+    fontFamily: 'OpenSans-Bold',
+    fontSize: 20,
+    color: '#18143D',
+    marginBottom: 8,
+    textAlign: 'center',
+  },
+  body: {
+    fontFamily: 'OpenSans-Regular',
+    fontSize: 15,
+    color: '#18143D',
+    marginBottom: 24,
+    textAlign: 'center',
+  },
+});
