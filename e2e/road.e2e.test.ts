@@ -167,12 +167,15 @@ it('records a conversation, keeps it with its note and audio, and plays it back 
   const { redPercentage, yellowPercentage, greenPercentage, silencePercentage } = activity.data;
   expect(redPercentage + yellowPercentage + greenPercentage + silencePercentage).toBe(100);
   expect(activity.data.durationSecs).toBeGreaterThan(seconds(wav) - 2);
-  expect(
-    await page.evaluate(
-      (dt) => (window as unknown as { parlivoxOpenReport(d: string): boolean }).parlivoxOpenReport(dt),
-      activity.dateTime,
-    ),
-  ).toBe(true);
+  // The history is read from the store while the home screen comes up: asked until it is in.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (dt) => (window as unknown as { parlivoxOpenReport(d: string): boolean }).parlivoxOpenReport(dt),
+        activity.dateTime,
+      ),
+    )
+    .toBe(true);
   await page.getByTestId('screen-report').waitFor();
   expect(await page.getByTestId('report-notes').inputValue()).toBe('Calm at first, then I sped up.');
   await page.getByTestId('report-play').waitFor();

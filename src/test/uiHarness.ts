@@ -1,5 +1,6 @@
 import type { AppImpl } from '../core/AppImpl';
-import type { Feature } from '../core/types';
+import { BaseComponent } from '../core/BaseComponent';
+import type { Document, Feature } from '../core/types';
 import { SpeechUI } from '../Components/UI/SpeechUI/SpeechUI';
 import type { ScreenRecord } from '../Components/UI/SpeechUI/ScreenRecord';
 import { newTestApp } from './appHarness';
@@ -47,4 +48,20 @@ export async function newUITestBed(
           e.kind === 'event' ? [[e.name, JSON.parse(e.properties)] as [string, Record<string, unknown>]] : [],
         ),
   };
+}
+
+class DocumentSink extends BaseComponent implements Feature {
+  readonly taken: Document[] = [];
+  start(): void {}
+  executeDocument(document: Document): boolean {
+    this.taken.push(document);
+    return true;
+  }
+}
+
+/** Registers a feature that takes every document the resolver hands on; returns the list they land in. */
+export function collectDocuments(app: AppImpl): Document[] {
+  const sink = new DocumentSink({ identifier: 'document_sink', app });
+  app.registerFeature(sink);
+  return sink.taken;
 }

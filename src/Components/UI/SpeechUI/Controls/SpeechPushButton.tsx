@@ -52,6 +52,8 @@ export function SpeechPushButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: true }}
+        // react-native-web drops accessibilityState: the state reaches the page through aria-*.
+        aria-disabled
         accessibilityLabel={accessibilityLabel}
       >
         {content}

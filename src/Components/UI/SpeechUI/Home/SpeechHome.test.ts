@@ -1,22 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Activity } from '../../../../core/activity/types';
-import { BaseComponent } from '../../../../core/BaseComponent';
-import type { Document, Feature } from '../../../../core/types';
-import { CoursePresenter } from '../../../../learn/Course';
+import type { Document } from '../../../../core/types';
+import { CoursePresenter } from '../../../../learn/CoursePresenter';
 import { flush, type FakePlatform } from '../../../../test/fakePlatform';
-import { newUITestBed, type UITestBed } from '../../../../test/uiHarness';
+import { collectDocuments, newUITestBed, type UITestBed } from '../../../../test/uiHarness';
 import { SpeechHomePresenter } from './SpeechHomePresenter';
 
 let bed: UITestBed;
 let handed: Document[];
-
-class DocumentSink extends BaseComponent implements Feature {
-  start(): void {}
-  executeDocument(document: Document): boolean {
-    handed.push(document);
-    return true;
-  }
-}
 
 const course = (id: string) => ({
   id,
@@ -104,14 +95,14 @@ describe('home presenter', () => {
     [4, 'tongue_twisters', 'tongue_twister_id_'],
   ])('practice kind %i hands on a fresh "%s" document', async (kind, type, prefix) => {
     bed = await newUITestBed();
-    bed.app.registerFeature(new DocumentSink({ identifier: 'sink', app: bed.app }));
+    handed = collectDocuments(bed.app);
     new SpeechHomePresenter({ app: bed.app }).presentedData().onNewActivity(kind);
     expect(handed).toEqual([{ id: `${prefix}${bed.fake.clock.now()}`, type, data: {} }]);
   });
 
   it('builds nothing for a kind outside 0 to 4', async () => {
     bed = await newUITestBed();
-    bed.app.registerFeature(new DocumentSink({ identifier: 'sink', app: bed.app }));
+    handed = collectDocuments(bed.app);
     new SpeechHomePresenter({ app: bed.app }).presentedData().onNewActivity(5);
     expect(handed).toEqual([]);
   });

@@ -1,7 +1,9 @@
 import type { AppImpl } from '../../../../core/AppImpl';
 import type { Query } from '../../../../core/Queryable';
 import type { Document, Presenter, PresentedView } from '../../../../core/types';
-import { CoursePresenter, CourseView } from '../../../../learn/Course';
+import type { Course } from '../../../../core/learn/types';
+import { CoursePresenter } from '../../../../learn/CoursePresenter';
+import { CourseView } from '../../../../learn/CourseView';
 import { platform, type TimerHandle } from '../../../../platform';
 import { BasePresenter } from '../BasePresenter';
 import type { SpeechUI } from '../SpeechUI';
@@ -40,17 +42,12 @@ const LAST_RATING_DATE_KEY = 'last_rating_date';
 const RECORDINGS_BEFORE_RATING = 10;
 const RATING_DELAY_MS = 3000;
 
-interface CourseRef {
-  id: string;
-  title: string;
-}
-
 /** The root screen of "home": the five tabs, the practice panel's documents and the rating question. */
 export class SpeechHomePresenter extends BasePresenter<SpeechHomeData> {
   // undefined: user data not read yet; null: read, nothing stored.
   private lastRatingDate: number | null | undefined = undefined;
   private numRecordings = 0;
-  private courses: CourseRef[] = [];
+  private courses: Course[] = [];
   private mainCourseId: string | undefined;
   private learnPresenter: CoursePresenter | undefined;
   private timelinePresenter: SpeechTimelinePresenter | undefined;
@@ -99,6 +96,8 @@ export class SpeechHomePresenter extends BasePresenter<SpeechHomeData> {
     if (this.mainCourseId === undefined) return;
     const course = this.courses.find((c) => c.id === this.mainCourseId);
     if (!course) return;
+    // The tab it replaces stops following the progress.
+    this.learnPresenter?.close();
     this.learnPresenter = new CoursePresenter({ app: this.app, course });
     this.updateView();
   }
@@ -180,6 +179,7 @@ export class SpeechHomePresenter extends BasePresenter<SpeechHomeData> {
     this.ratingTimer = null;
     for (const query of this.queries.splice(0)) query.close();
     this.timelinePresenter?.close();
+    this.learnPresenter?.close();
   }
 
   onHardwareBack(): boolean {
