@@ -49,7 +49,8 @@ async function openCheckIn(stored: Record<string, string> = {}) {
   };
 }
 
-describe('the check-in questionnaire', () => {
+// Each test answers whole sections, slider by slider: room on a busy machine.
+describe('the check-in questionnaire', { timeout: 20_000 }, () => {
   it('moves through the sections: next waits for a complete section, back keeps the levels, back on page 1 stores nothing', async () => {
     const { t, next, enabled, label, answerSection, press } = await openCheckIn();
     expect(screen.getByText('Learn more about yourself')).toBeTruthy();
