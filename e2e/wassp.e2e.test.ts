@@ -95,12 +95,12 @@ it('a first check-in from the timeline card to the report, the reminder and a no
   await page.getByTestId('wassp-intro').waitFor();
   await console.waitFor((l) => l === "ANALYTICS EVENT:   'Screen: WASSP' with properties {}");
   await shot(page, '2-intro');
-  await page.getByText("I'm ready", { exact: true }).click();
+  await page.getByTestId('wassp-ready').click();
 
   const next = page.getByTestId('wassp-next');
   for (let s = 0; s < SECTION_SIZES.length; s++) {
     const label = s < SECTION_SIZES.length - 1 ? `next (${s + 1}/5)` : 'finish';
-    await page.getByText(label, { exact: true }).waitFor();
+    await page.getByTestId('wassp-survey').getByText(label, { exact: true }).waitFor();
     expect(await next.getAttribute('aria-disabled')).toBe('true');
     // Wait for the page to slide in before touching its sliders.
     await page.waitForTimeout(600);
@@ -134,8 +134,12 @@ it('a first check-in from the timeline card to the report, the reminder and a no
   await popup.waitFor({ state: 'detached' });
   await console.waitFor((l) => l === 'NOTIFICATION: permission granted');
   await console.waitFor((l) => l.startsWith('WASSP:     Setting notification for '));
-  await page.waitForFunction(async () => true);
-  const stored = await userData(page);
+  // The schedule is written to the store just after it is set.
+  let stored = await userData(page);
+  for (let tries = 0; !stored.local_notifications_schedule?.includes('"id":20') && tries < 40; tries++) {
+    await page.waitForTimeout(50);
+    stored = await userData(page);
+  }
   expect(stored.wassp_alert_enabled).toBe('true');
   const [reminder] = JSON.parse(stored.local_notifications_schedule ?? '[]');
   expect(reminder).toMatchObject({ id: 20, title: 'Check-in with Parlivox' });
@@ -169,6 +173,8 @@ it('a first check-in from the timeline card to the report, the reminder and a no
   expect(await page.getByTestId('wassp-report-done').count()).toBe(0);
   expect(await page.getByTestId('wassp-note-wassp_notes_1').inputValue()).toBe(NOTE);
   await shot(page, '7-historic-report');
+  await page.getByTestId('wassp-note-wassp_notes_1').scrollIntoViewIfNeeded();
+  await shot(page, '8-historic-note');
   await page.getByTestId('wassp-report-back').click();
   await page.getByTestId('screen-activity-list').waitFor();
 

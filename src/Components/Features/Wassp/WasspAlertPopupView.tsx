@@ -4,6 +4,7 @@ import { overlayTexts } from '../progress/overlayTexts';
 import { ProgressOverlayCard } from '../progress/ProgressOverlayCard';
 import type { WasspAlertPopupData } from './WasspAlertPopupPresenter';
 import { ReminderPicture } from './WasspDrawings';
+import { NAVY } from './wasspParts';
 
 export function WasspAlertPopupView({ onEnable, onDismiss }: WasspAlertPopupData) {
   const { width } = useWindowDimensions();
@@ -26,7 +27,8 @@ export function WasspAlertPopupView({ onEnable, onDismiss }: WasspAlertPopupData
         </Text>
       </View>
       <SpeechButton
-        width={width - 50}
+        color={NAVY}
+        width={width - 90}
         height={50}
         onPress={onEnable}
         style={styles.button}
