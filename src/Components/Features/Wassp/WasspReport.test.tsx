@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Activity } from '../../../core/activity/types';
-import { Presented } from '../../../core/Presented';
 import { flush } from '../../../test/fakePlatform';
 import { stubLayout } from '../../UI/SpeechUI/Controls/testLayout';
 import { startProgressApp } from '../progress/testSupport';
 import { emptyNotes, type WasspAssessmentData } from './wasspData';
 import { WasspAlertPopupPresenter, type WasspAlertPopupData } from './WasspAlertPopupPresenter';
 import { newWasspFeature } from './WasspFeature';
+import { openWasspScreen } from './wasspTestSupport';
 import { scoreAnswers } from './wasspScoring';
 import { WASSP_SURVEY } from './wasspSurvey';
 
@@ -28,27 +27,19 @@ function checkIn(): Activity {
 }
 
 async function openReport(isHistoric: boolean) {
-  const t = await startProgressApp({
+  const t = await openWasspScreen({
     now: '2027-03-12T09:00:00.000Z',
-    features: [newWasspFeature],
     history: [checkIn()],
+    document: (bed) => {
+      const data = bed.app.getActivityManager().getActivityByDateTime(DATE_TIME)!
+        .data as unknown as WasspAssessmentData;
+      return {
+        id: 'wassp_report_1',
+        type: 'wassp_report',
+        data: { isHistoric, ...data, dateTime: DATE_TIME, notes: data.notes },
+      };
+    },
   });
-  await t.fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
-  await flush();
-  const stored = t.app.getActivityManager().getActivityByDateTime(DATE_TIME)!;
-  const data = stored.data as unknown as WasspAssessmentData;
-  t.ui.getResolver().resolveExecuteDocument({
-    id: 'wassp_report_1',
-    type: 'wassp_report',
-    data: { isHistoric, ...data, dateTime: DATE_TIME, notes: data.notes },
-  });
-  const record = t.top();
-  render(
-    <SafeAreaProvider>
-      <Presented presenter={record.presenter} presentedComponent={record.presentedComponent} />
-    </SafeAreaProvider>,
-  );
-  await act(() => flush());
   const saves = () => t.fake.store.requests.filter((r) => r === 'setItem recording_activities').length;
   const storedNotes = () =>
     (JSON.parse(t.fake.store.data.get('recording_activities')!)[0] as { data: WasspAssessmentData }).data

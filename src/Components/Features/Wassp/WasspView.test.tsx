@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Presented } from '../../../core/Presented';
 import { flush } from '../../../test/fakePlatform';
 import { stubLayout } from '../../UI/SpeechUI/Controls/testLayout';
-import { startProgressApp } from '../progress/testSupport';
 import type { WasspAssessmentData } from './wasspData';
-import { newWasspFeature } from './WasspFeature';
+import { openWasspScreen } from './wasspTestSupport';
 import { WASSP_SURVEY } from './wasspSurvey';
 
 const NOW = '2027-03-01T09:00:00.000Z';
@@ -14,18 +11,11 @@ const NOW = '2027-03-01T09:00:00.000Z';
 beforeAll(() => stubLayout({ left: 0, top: 100, width: 350, height: 60 }));
 
 async function openCheckIn(stored: Record<string, string> = {}) {
-  const t = await startProgressApp({ now: NOW, stored, features: [newWasspFeature] });
-  // Signed in, so the start-up wait does not move to the sign-in screen while the clock runs.
-  await t.fake.auth.createUserWithEmailAndPassword('ann@example.com', 'secret12');
-  await flush();
-  t.ui.getResolver().resolveExecuteDocument({ id: 'wassp', type: 'wassp', data: {} });
-  const record = t.top();
-  render(
-    <SafeAreaProvider>
-      <Presented presenter={record.presenter} presentedComponent={record.presentedComponent} />
-    </SafeAreaProvider>,
-  );
-  await act(() => flush());
+  const t = await openWasspScreen({
+    now: NOW,
+    stored,
+    document: () => ({ id: 'wassp', type: 'wassp', data: {} }),
+  });
   const next = () => screen.getByTestId('wassp-next');
   return {
     t,
