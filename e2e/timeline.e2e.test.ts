@@ -3,30 +3,22 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '../dev/authEmulator';
-import { startContentServer, type ContentServer } from '../server/cms/contentServer';
-import { buildAppWith, serveFolder } from './support/accountApp';
-import { dumpBrowserStorage } from './support/browserStorage';
-import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
+import { fakeMicrophone, startFullApp, storedUserData, wavSeconds, type FullApp } from './support/fullApp';
 import { signUpToHome } from './support/newUser';
 
 // The Home tab as a new user finds it: the onboarding steps, the reading tutorial of
 // step 2 with a fake microphone, and the step gone afterwards, also after a reload.
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
-const OUT_DIR = here('../.cache/timeline-e2e');
 const SHOTS = here('../test-results/timeline');
 const WIDTH = 390;
 
 let dir: string;
 let wav: string;
-let emulator: AuthEmulator;
-let content: ContentServer;
-let app: { url: string; close: () => Promise<void> };
-let browser: Browser;
+let app: FullApp;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'parlivox-timeline-'));
@@ -41,26 +33,13 @@ beforeAll(async () => {
     'Welcome to your first reading exercise. Find a quiet place and hold the phone comfortably.',
   ]);
   execFileSync('sox', [raw, wav, 'pad', '0.5', '1.0']);
-  emulator = await startAuthEmulator();
-  content = await startContentServer({ port: 0 });
-  await buildAppWith({ FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url }, OUT_DIR, []);
-  app = await serveFolder(OUT_DIR);
-  browser = await launchChromium([
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${wav}%noloop`,
-  ]);
+  app = await startFullApp({ outDir: here('../.cache/timeline-e2e'), chromiumArgs: fakeMicrophone(wav) });
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
-  await content?.close();
-  await emulator?.stop();
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
-
-const seconds = (file: string) => Number(execFileSync('soxi', ['-D', file], { encoding: 'utf8' }).trim());
 
 async function shot(page: Page, name: string) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -98,13 +77,8 @@ async function taskCards(page: Page) {
   return boxes.sort((a, b) => a.left - b.left);
 }
 
-async function storedValues(page: Page) {
-  const entries = (await dumpBrowserStorage(page)).parlivox ?? {};
-  return Object.fromEntries(Object.entries(entries).map(([k, v]) => [k.split('/').pop()!, v]));
-}
-
 it('a new user finds the three steps on the Home tab; the reading tutorial of step 2 takes its card away for good', async () => {
-  const context = await browser.newContext({
+  const context = await app.browser.newContext({
     viewport: { width: WIDTH, height: 844 },
     permissions: ['microphone'],
   });
@@ -126,19 +100,36 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
     expect(card.width).toBe(WIDTH - 80);
   });
   expect(cards[0].left).toBe(20);
-  // Only the tasks have cards among the documents of a new device on this build.
-  expect(await page.locator('[data-testid^="card-"]').count()).toBe(3);
+  // Only the tasks and today's challenge have cards among the documents of a new device on this build.
+  expect(await page.locator('[data-testid^="card-"]').count()).toBe(4);
+  expect(await page.getByTestId('card-daily_challenge').count()).toBe(1);
   for (const name of STEPS.map((s) => s[0])) {
     expect(await page.getByRole('button', { name }).count()).toBe(1);
   }
 
   // The header's streak is the stored one, written as 0 for a new user.
-  const stored = await storedValues(page);
+  const stored = await storedUserData(page);
   expect(stored.current_streak).toBe('0');
   expect(stored.record_streak).toBe('0');
   expect(stored.daily_goal_minutes).toBe('10');
-  expect(await page.getByLabel('Day streak: 0').innerText()).toBe('0');
+  const streakButton = page.getByRole('button', { name: 'Day streak: 0' });
+  expect(await streakButton.innerText()).toBe('0');
   await shot(page, '1-new-user');
+  await streakButton.click();
+  const state = page.getByTestId('streak-state');
+  await state.waitFor();
+  expect(await state.getByTestId('streak-state-current').innerText()).toBe('0\ncurrent');
+  await console.waitFor((l) => l === "ANALYTICS EVENT:   'Screen: Streak state' with properties {}");
+  await state.getByRole('button', { name: 'Close' }).click();
+  await state.waitFor({ state: 'detached' });
+
+  // The fear-words shortcut opens its screen; its back button returns to the timeline.
+  await page.getByRole('button', { name: 'Fear words' }).click();
+  await page.getByTestId('screen-fear-words').waitFor();
+  await console.waitFor((l) => l === "ANALYTICS EVENT:   'Screen: Fear Words' with properties {}");
+  await page.getByTestId('fear-words-back').click();
+  await page.getByTestId('screen-fear-words').waitFor({ state: 'detached' });
+  expect(await page.getByRole('button', { name: 'Settings' }).count()).toBe(0);
 
   // The row scrolls sideways and snaps onto the third card.
   const row = page.getByTestId('card-onboarding_task_step_3').locator('xpath=../..');
@@ -155,7 +146,7 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
     /^Welcome to your first reading exercise/,
   );
   await page.getByRole('button', { name: 'Start' }).click();
-  await page.waitForTimeout(seconds(wav) * 1000 + 500);
+  await page.waitForTimeout(wavSeconds(wav) * 1000 + 500);
   await page.getByRole('button', { name: 'Stop' }).click();
   await page.getByTestId('screen-report').waitFor();
   await console.waitFor(
@@ -174,6 +165,11 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
     'card-onboarding_task_step_1',
     'card-onboarding_task_step_3',
   ]);
+  // The first activity brings today's goal, a card of its own row.
+  const goal = page.getByTestId('card-progress_summary');
+  await goal.getByText("Today's goal", { exact: true }).waitFor();
+  expect((await goal.boundingBox())?.width).toBe(WIDTH - 40);
+  await page.getByTestId('card-onboarding_task_step_1').scrollIntoViewIfNeeded();
   await shot(page, '3-after-first-recording');
   expect(
     console.lines.filter((l) => l.startsWith("ANALYTICS EVENT:   'Intro: Reading tutorial completed'")),
@@ -189,7 +185,7 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
     'card-onboarding_task_step_1',
     'card-onboarding_task_step_3',
   ]);
-  const activities = JSON.parse((await storedValues(page)).recording_activities ?? '[]');
+  const activities = JSON.parse((await storedUserData(page)).recording_activities ?? '[]');
   expect(activities.map((a: { document: { type: string } }) => a.document.type)).toEqual([
     'reading_challenge',
   ]);

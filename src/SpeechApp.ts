@@ -2,9 +2,7 @@ import { Platform } from 'react-native';
 import {
   newDailyReminderFeature,
   newFeatureConfigFeature,
-  newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
-  newWordFireRoundFeature,
 } from './Components/Features/standins';
 import { newActivityListFeature } from './Components/Features/ActivityList/ActivityListFeature';
 import { newChallengesFeature } from './Components/Features/Challenges/ChallengesFeature';
@@ -15,6 +13,8 @@ import { newReadingChallengeFeature } from './Components/Features/ReadingChallen
 import { newStreakFeature } from './Components/Features/Streak/StreakFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
 import { newWasspFeature } from './Components/Features/Wassp/WasspFeature';
+import { newTongueTwistersFeature } from './Components/Features/TongueTwisters';
+import { newWordFireRoundFeature } from './Components/Features/WordFireRound';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';
 import { newApp } from './core/AppImpl';

@@ -26,5 +26,3 @@ const pending =
 export const newDailyReminderFeature = pending('daily_reminder_settings');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
 export const newFeatureConfigFeature = pending('feature_config');
-export const newWordFireRoundFeature = pending('word_fire_round');
-export const newTongueTwistersFeature = pending('tongue_twisters');

@@ -113,7 +113,8 @@ describe('the activity list screen', () => {
   }
 
   const row = (dateTime: string) => screen.getByTestId(`activity-row-${dateTime}`);
-  const front = (dateTime: string) => within(row(dateTime)).getAllByRole('button').at(-1)!.parentElement!;
+  const front = (dateTime: string) =>
+    within(row(dateTime)).getAllByRole('button').at(-1)!.parentElement!.parentElement!;
   async function swipeOpen(dateTime: string) {
     const touched = front(dateTime);
     fireEvent.mouseDown(touched, { button: 0, buttons: 1, clientX: 300, clientY: 100 });

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, ClipPath, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
 
@@ -41,11 +41,16 @@ export function ChallengeBackground({ width, height }: { width: number; height: 
           <Stop offset="0" stopColor="#DDF6FB" />
           <Stop offset="1" stopColor="#FFFFFF" />
         </LinearGradient>
+        <LinearGradient id="challengeFade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0.55" stopColor="#FFFFFF" stopOpacity={0} />
+          <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
+        </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={400} height={300} fill="url(#challengeSky)" />
-      <Circle cx={320} cy={70} r={30} fill="#FFE3A3" />
+      <Circle cx={36} cy={34} r={18} fill="#FFE3A3" />
       <Path d="M0 230c70-50 150-50 220-10s130 30 180-10v90H0z" fill="#E2F4E8" />
       <Path d="M0 260c90-30 170-20 240 10s120 10 160-10v40H0z" fill="#CDEBD6" />
+      <Rect x={0} y={0} width={400} height={300} fill="url(#challengeFade)" />
     </Svg>
   );
 }
@@ -54,8 +59,13 @@ export function ChallengeBackground({ width, height }: { width: number; height: 
 export function CompletedPicture({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200" {...hidden}>
+      <Defs>
+        <ClipPath id="completedDisc">
+          <Circle cx={100} cy={100} r={92} />
+        </ClipPath>
+      </Defs>
       <Circle cx={100} cy={100} r={92} fill="#E2F4E8" />
-      <Path d="M20 160c40-50 90-80 160-90v90z" fill="#9ED3AF" />
+      <Path d="M0 170c50-60 110-96 200-104v134H0z" fill="#9ED3AF" clipPath="url(#completedDisc)" />
       <Path d="M130 84V30" stroke="#18143D" strokeWidth={4} strokeLinecap="round" />
       <Path d="M132 32h34l-9 11 9 11h-34z" fill="#3ea366" />
       <Path

@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: 'OpenSans-Bold',
     fontWeight: '700',
-    fontSize: 26,
-    lineHeight: 34,
+    fontSize: 22,
+    lineHeight: 30,
     color: '#18143D',
     textAlign: 'center',
     marginTop: 20,

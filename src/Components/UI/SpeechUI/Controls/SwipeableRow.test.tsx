@@ -1,19 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
+import { Pressable, Text, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { SWIPE_ACTION_WIDTH, SwipeableRow } from './SwipeableRow';
 
 const event = {} as GestureResponderEvent;
 const gesture = (dx: number, vx = 0, dy = 0) => ({ dx, dy, vx, vy: 0 }) as PanResponderGestureState;
 
-function showRow() {
+function showRow(onPress?: () => void) {
   const onRowOpen = vi.fn();
   const onDeleteRow = vi.fn();
   const ref = createRef<SwipeableRow>();
   render(
     <SwipeableRow ref={ref} onRowOpen={onRowOpen} onDeleteRow={onDeleteRow} testID="row">
-      <Text>Conversation</Text>
+      <Pressable onPress={onPress}>
+        <Text>Conversation</Text>
+      </Pressable>
     </SwipeableRow>,
   );
   const row = ref.current!;
@@ -64,16 +66,26 @@ describe('a swipeable row', () => {
     expect(onDeleteRow).toHaveBeenCalledTimes(1);
   });
 
-  it('opens under a real drag of the mouse', async () => {
-    const { row, onRowOpen } = showRow();
-    const front = screen.getByText('Conversation').parentElement!;
+  it('opens under a real drag of the mouse, and the click that ends the drag presses nothing', async () => {
+    const onPress = vi.fn();
+    const { row, onRowOpen } = showRow(onPress);
+    const front = screen.getByText('Conversation').parentElement!.parentElement!;
     fireEvent.mouseDown(front, { button: 0, buttons: 1, clientX: 300, clientY: 100 });
     for (let x = 290; x >= 200; x -= 10) {
       fireEvent.mouseMove(front, { button: 0, buttons: 1, clientX: x, clientY: 101 });
       await new Promise((r) => setTimeout(r, 16));
     }
     fireEvent.mouseUp(front, { button: 0, clientX: 200, clientY: 101 });
+    // The browser's click after a drag that began and ended on the row.
+    fireEvent.click(screen.getByText('Conversation'));
     expect(row.opened).toBe(true);
     expect(onRowOpen).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+
+    // A plain tap afterwards is a press again.
+    fireEvent.mouseDown(screen.getByText('Conversation'), { button: 0, buttons: 1 });
+    fireEvent.mouseUp(screen.getByText('Conversation'), { button: 0 });
+    fireEvent.click(screen.getByText('Conversation'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

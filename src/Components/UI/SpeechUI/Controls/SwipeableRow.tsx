@@ -11,6 +11,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { NATIVE_DRIVER } from './pressSpring';
+import { guardClicksAfterSwipe } from './swipeClickGuard';
 
 export interface SwipeableRowProps {
   children: ReactNode;
@@ -36,10 +37,17 @@ type Gesture = PanResponderGestureState;
 export class SwipeableRow extends Component<SwipeableRowProps> {
   private readonly offset = new Animated.Value(0);
   private isOpen = false;
+  // Set once a drag becomes a swipe; the next touch clears it. Guards the content only, not the delete.
+  private swiped = false;
+  private rowNode: unknown = null;
+  private unguard: () => void = () => undefined;
 
   readonly handlers: PanResponderCallbacks = {
     onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: Gesture) =>
       Math.abs(g.dx) > CLAIM_DX && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.swiped = true;
+    },
     onPanResponderTerminationRequest: () => false,
     onPanResponderMove: (_e: GestureResponderEvent, g: Gesture) => {
       const base = this.isOpen ? -SWIPE_ACTION_WIDTH : 0;
@@ -79,7 +87,16 @@ export class SwipeableRow extends Component<SwipeableRowProps> {
     this.slideTo(0);
   }
 
+  override componentDidMount(): void {
+    this.unguard = guardClicksAfterSwipe(
+      this.rowNode,
+      () => this.swiped,
+      () => (this.swiped = false),
+    );
+  }
+
   override componentWillUnmount(): void {
+    this.unguard();
     this.offset.stopAnimation();
   }
 
@@ -107,7 +124,7 @@ export class SwipeableRow extends Component<SwipeableRowProps> {
           style={[styles.front, { transform: [{ translateX: this.offset }] }]}
           {...this.responder.panHandlers}
         >
-          {children}
+          <View ref={(node) => void (this.rowNode = node)}>{children}</View>
         </Animated.View>
       </View>
     );

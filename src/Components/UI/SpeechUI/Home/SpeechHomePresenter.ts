@@ -178,8 +178,8 @@ export class SpeechHomePresenter extends BasePresenter<SpeechHomeData> {
     platform().clock.clearTimeout(this.ratingTimer);
     this.ratingTimer = null;
     for (const query of this.queries.splice(0)) query.close();
-    this.timelinePresenter?.close();
     this.learnPresenter?.close();
+    this.timelinePresenter?.close();
   }
 
   onHardwareBack(): boolean {

@@ -2,11 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { recording } from '../../../../core/activity/testSupport';
 import type { Course } from '../../../../core/learn/types';
 import type { Document } from '../../../../core/types';
+import { chapterFlowScreens } from '../../../../learn/chapterFlowScreens';
+import type { ChapterPresenter } from '../../../../learn/ChapterPresenter';
 import { flush } from '../../../../test/fakePlatform';
 import { newUITestBed, type UITestBed } from '../../../../test/uiHarness';
 import { newOnboardingTaskFeature } from '../../../Features/OnboardingTask';
 import type { OnboardingTaskCardPresenter } from '../../../Features/OnboardingTask/OnboardingTaskCardPresenter';
 import { newReadingChallengeFeature, SAMPLE_READING_TEXT } from '../../../Features/ReadingChallenge';
+import type { StreakStatePresenter } from '../../../Features/Streak/StreakStatePresenter';
 import type { ReadingChallengePresenter } from '../../../Features/ReadingChallenge/ReadingChallengePresenter';
 import { SpeechHomePresenter } from '../Home/SpeechHomePresenter';
 import { sortDocuments } from './documentPriorities';
@@ -15,8 +18,10 @@ import { SpeechTimelinePresenter } from './SpeechTimelinePresenter';
 const DAY = 86_400_000;
 const NOW = Date.UTC(2027, 2, 14, 23, 30);
 const zoneAtStart = process.env.TZ;
+const screensAtStart = { ...chapterFlowScreens };
 afterEach(() => {
   process.env.TZ = zoneAtStart;
+  Object.assign(chapterFlowScreens, screensAtStart);
 });
 
 const introCourse = (lessonPages = 2): Course => ({
@@ -104,10 +109,14 @@ describe('the timeline of a new device', () => {
     expect(names()).toEqual([]);
   });
 
-  it('keeps a stored goal and shows the stored current streak', async () => {
+  it('keeps a stored goal, shows the stored current streak and opens the streak state with the larger record', async () => {
     await open({ stored: { daily_goal_minutes: 30, current_streak: 5, record_streak: 3 } });
     expect(bed.fake.store.data.get('daily_goal_minutes')).toBe('30');
     expect(timeline.presentedData().streakLength).toBe(5);
+    timeline.presentedData().onStreakPressed();
+    const overlay = bed.ui.queryOverlayState()?.presenter as StreakStatePresenter;
+    expect(overlay.presentedData()).toMatchObject({ currentStreak: 5, recordStreak: 5 });
+    expect(names()).toEqual(['Screen: Streak state']);
   });
 
   it('the challenge document carries the placeholder title; the courses their built-in records', async () => {
@@ -302,7 +311,7 @@ describe('onboarding tasks', () => {
     expect(ids()).not.toContain(step(2));
   });
 
-  it('a tap on step 1 logs the chapter event', async () => {
+  it('a tap on step 1 logs the chapter event; without a chapter screen in the app it opens nothing', async () => {
     await open();
     timeline.presentedData().onSelectCard(doc(step(1)));
     expect(bed.events()).toEqual([
@@ -311,6 +320,26 @@ describe('onboarding tasks', () => {
         expect.objectContaining({ courseId: 'intro', chapterId: 'Intro', startSection: 'lesson' }),
       ],
     ]);
+    expect(bed.stack()).toEqual(['StartUpPresenter']);
+  });
+
+  it('a tap on step 1 opens the lesson of the intro chapter once; its close leaves it', async () => {
+    chapterFlowScreens.chapterView = () => null;
+    await open();
+    timeline.presentedData().onSelectCard(doc(step(1)));
+    timeline.presentedData().onSelectCard(doc(step(1)));
+    expect(bed.stack()).toEqual(['StartUpPresenter', 'ChapterPresenter']);
+    const chapter = bed.top().presenter as ChapterPresenter;
+    expect(chapter.presentedData()).toMatchObject({ type: 'lesson', chapter: { id: 'Intro' } });
+    chapter.presentedData().onClose();
+    expect(bed.stack()).toEqual(['StartUpPresenter']);
+  });
+
+  it('the fear-words shortcut opens the fear-words screen', async () => {
+    await open();
+    timeline.presentedData().onFearWords();
+    expect(bed.stack()).toEqual(['StartUpPresenter', 'FearWordsPresenter']);
+    expect(names()).toEqual(['Screen: Fear Words']);
   });
 
   it('step 2 comes back as due, with a card of its own, when every activity is deleted', async () => {

@@ -11,8 +11,13 @@ import {
   ONBOARDING_TASK_COMPLETED_TYPE,
   type OnboardingStep,
 } from '../../../Features/OnboardingTask/onboardingTasks';
+import { openStreakState } from '../../../Features/Streak/StreakStatePresenter';
 import { SAMPLE_READING_TEXT } from '../../../Features/ReadingChallenge/sampleReadingText';
+import { chapterFlowScreens } from '../../../../learn/chapterFlowScreens';
+import { ChapterPresenter, type ChapterSection } from '../../../../learn/ChapterPresenter';
+import { openFearWordsScreen } from '../../../../learn/FearWordsScreen';
 import { BasePresenter } from '../BasePresenter';
+import type { ScreenRecord } from '../ScreenRecord';
 import type { SpeechUI } from '../SpeechUI';
 import { TUMO_BASICS_COURSE, TUMO_TALKING_COURSE } from './builtInCourses';
 import { sortDocuments } from './documentPriorities';
@@ -22,10 +27,8 @@ export interface SpeechTimelineData {
   createCardViewForDocument: (document: Document) => TimelineCard | null;
   onSelectCard: (document: Document) => void;
   streakLength: number;
-  /** Absent while the app has no streak-state overlay: the header then shows the count only. */
-  onStreakPressed?: () => void;
-  /** Absent while the app has no fear-words screen: the header then shows no button for it. */
-  onFearWords?: () => void;
+  onStreakPressed: () => void;
+  onFearWords: () => void;
   /** Absent while the app has no profile screen. */
   onSettings?: () => void;
 }
@@ -79,6 +82,7 @@ export class SpeechTimelinePresenter extends BasePresenter<SpeechTimelineData> {
   private progress: CourseProgressMap | undefined;
   private readonly queries: Query<unknown>[] = [];
   private closed = false;
+  private openChapter: ScreenRecord | null = null;
 
   constructor({ app }: { app?: AppImpl } = {}) {
     if (!app) throw new Error('SpeechTimelinePresenter: App parameter missing');
@@ -117,6 +121,13 @@ export class SpeechTimelinePresenter extends BasePresenter<SpeechTimelineData> {
       createCardViewForDocument: (document) => this.ui.getResolver().resolveTimelineCard(document),
       onSelectCard: (document) => this.ui.getResolver().resolveExecuteDocument(document),
       streakLength: this.currentStreak,
+      onStreakPressed: () =>
+        openStreakState({
+          app: this.app,
+          currentStreak: this.currentStreak,
+          recordStreak: this.recordStreak,
+        }),
+      onFearWords: () => openFearWordsScreen(this.app),
     };
   }
 
@@ -310,9 +321,25 @@ export class SpeechTimelinePresenter extends BasePresenter<SpeechTimelineData> {
     // Step 3 opens getting started once that screen is part of the app.
   }
 
-  _startChapter(courseId: string, chapterId: string, startSection: string): void {
+  _startChapter(courseId: string, chapterId: string, startSection: ChapterSection): void {
     this.app.getAnalytics().logEventWithProperties('Learn: Chapter', { courseId, chapterId, startSection });
-    // The chapter pager opens here once it is part of the app.
+    const chapter = this.courses.find((c) => c.id === courseId)?.chapters.find((c) => c.id === chapterId);
+    const view = chapterFlowScreens.chapterView;
+    if (!chapter || !view) return;
+    const ui = this.ui;
+    // A second tap while the chapter is still up must not push another one.
+    if (this.openChapter && ui.queryScreensState().includes(this.openChapter)) return;
+    this.openChapter = {
+      presenter: new ChapterPresenter({
+        app: this.app,
+        courseId,
+        chapter,
+        type: startSection,
+        onDone: () => ui.exitScreen(),
+      }),
+      presentedComponent: view,
+    };
+    ui.startScreen(this.openChapter);
   }
 
   private startReadingTutorial(): void {

@@ -71,13 +71,13 @@ describe('the timeline view', () => {
     expect(screen.getByText('Ok')).toBeTruthy();
     expect(screen.getByText('Today: a challenge')).toBeTruthy();
     expect(screen.queryByTestId('card-daily_tip')).toBeNull();
-    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(screen.getAllByRole('button')).toHaveLength(5);
   });
 
-  it('shows the stored streak in the header and offers no shortcut whose screen the app lacks', async () => {
+  it('shows the stored streak on the streak button of the header, the fear-words shortcut and no settings button while the app has no profile', async () => {
     await renderTimeline({ current_streak: '7', record_streak: '9' });
-    expect(screen.getByLabelText('Day streak: 7').textContent).toBe('7');
-    expect(screen.queryByLabelText('Fear words')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Day streak: 7' }).textContent).toBe('7');
+    expect(screen.getByRole('button', { name: 'Fear words' })).toBeTruthy();
     expect(screen.queryByLabelText('Settings')).toBeNull();
   });
 

@@ -34,31 +34,22 @@ function HeaderButton({
 }
 
 function Header({ streakLength, onStreakPressed, onFearWords, onSettings }: SpeechTimelineData) {
-  const streak = (
-    <>
-      <Text allowFontScaling={false} style={styles.streakText}>
-        {streakLength}
-      </Text>
-      <StreakPicture />
-    </>
-  );
-  const streakLabel = `Day streak: ${streakLength}`;
   return (
     <View style={styles.header}>
-      {onStreakPressed ? (
-        <Pressable role="button" aria-label={streakLabel} onPress={onStreakPressed} style={styles.streak}>
-          {streak}
-        </Pressable>
-      ) : (
-        <View aria-label={streakLabel} role="img" style={styles.streak}>
-          {streak}
-        </View>
-      )}
-      {onFearWords ? (
-        <HeaderButton label="Fear words" onPress={onFearWords}>
-          <FearWordsPicture />
-        </HeaderButton>
-      ) : null}
+      <Pressable
+        role="button"
+        aria-label={`Day streak: ${streakLength}`}
+        onPress={onStreakPressed}
+        style={styles.streak}
+      >
+        <Text allowFontScaling={false} style={styles.streakText}>
+          {streakLength}
+        </Text>
+        <StreakPicture />
+      </Pressable>
+      <HeaderButton label="Fear words" onPress={onFearWords}>
+        <FearWordsPicture />
+      </HeaderButton>
       {onSettings ? (
         <HeaderButton label="Settings" onPress={onSettings}>
           <SettingsPicture />
