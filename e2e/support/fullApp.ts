@@ -11,6 +11,8 @@ import { collectConsole } from './consoleLines';
 export interface FullApp {
   url: string;
   browser: Browser;
+  /** The sign-in emulator's address, for a test to ask it what it holds. */
+  emulatorUrl: string;
   close(): Promise<void>;
 }
 
@@ -19,10 +21,13 @@ export async function startFullApp({
   outDir,
   harnesses = [],
   chromiumArgs = [],
+  settings = {},
 }: {
   outDir: string;
   harnesses?: string[];
   chromiumArgs?: string[];
+  /** Further settings of the build, such as the sites' addresses. */
+  settings?: Record<string, string>;
 }): Promise<FullApp> {
   const stops: (() => Promise<unknown>)[] = [];
   const close = async () => {
@@ -34,7 +39,7 @@ export async function startFullApp({
     const content = await startContentServer({ port: 0 });
     stops.push(() => content.close());
     await buildAppWith(
-      { FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url },
+      { ...settings, FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url },
       outDir,
       harnesses,
     );
@@ -42,7 +47,7 @@ export async function startFullApp({
     stops.push(() => app.close());
     const browser = await launchChromium(chromiumArgs);
     stops.push(() => browser.close());
-    return { url: app.url, browser, close };
+    return { url: app.url, browser, emulatorUrl: emulator.url, close };
   } catch (error) {
     await close();
     throw error;

@@ -121,6 +121,18 @@ export class DailyChallenge {
     if (own) this.analytics().logEventWithProperties(entry.event, { ...own, ...properties });
   }
 
+  /** After the device's store was cleared: today's challenge stays, what the user did with it goes. */
+  forget(): void {
+    // Reads still under way hold the old user's answers: they count as older than this.
+    this.changesByUser++;
+    this.queryable.setState({
+      mode: 'undefined',
+      givenReasonToReject: false,
+      givenFeedback: false,
+      reflectedOnChallenge: false,
+    });
+  }
+
   private resetFlags(): void {
     const { givenReasonToReject, givenFeedback, reflectedOnChallenge } = this.getState();
     if (!givenReasonToReject && !givenFeedback && !reflectedOnChallenge) return;

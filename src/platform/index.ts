@@ -21,6 +21,10 @@ import { newDevicePager } from './pager/devicePager';
 import type { PagerLayer } from './pager/Pager';
 import { newDeviceNotifications } from './notifications/deviceNotifications';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
+import { newDeviceMailComposer } from './mail/deviceMail';
+import type { MailComposer } from './mail/MailComposer';
+import { newDeviceWebView } from './webView/deviceWebView';
+import type { WebViewLayer } from './webView/WebView';
 import type { AuthService } from '../core/login/AuthService';
 import { newDeviceSignIn } from '../core/login/deviceSignIn';
 import {
@@ -57,6 +61,8 @@ export interface Platform {
   keepAwake: KeepAwake;
   notifications: LocalNotifications;
   pager: PagerLayer;
+  webView: WebViewLayer;
+  mail: MailComposer;
   /** The sign-in service (Firebase Authentication, opened at first use). */
   auth: AuthService;
   googleSignIn: GoogleSignIn;
@@ -88,6 +94,8 @@ function createDevicePlatform(): Platform {
     links: newDeviceExternalLinks(),
     datePicker: newDeviceDatePicker(),
     keyboard: newDeviceKeyboard(),
+    webView: newDeviceWebView(),
+    mail: newDeviceMailComposer(),
     ...newDeviceSignIn(config, consoleLogger),
   };
 }
@@ -120,3 +128,5 @@ export type { DatePicker, DatePickerEvent, DatePickerProps } from './datePicker/
 export type { KeyboardControl } from './keyboard/Keyboard';
 export type { PageScrollState, PagerLayer, PagerProps } from './pager/Pager';
 export type { LocalNotification, LocalNotifications } from './notifications/LocalNotifications';
+export type { WebViewHandle, WebViewLayer, WebViewNavigationState, WebViewProps } from './webView/WebView';
+export type { MailComposer, MailDraft } from './mail/MailComposer';

@@ -342,6 +342,14 @@ describe('onboarding tasks', () => {
     expect(names()).toEqual(['Screen: Fear Words']);
   });
 
+  it('the settings button opens the profile, once however often it is tapped', async () => {
+    await open();
+    timeline.presentedData().onSettings?.();
+    timeline.presentedData().onSettings?.();
+    expect(bed.stack()).toEqual(['StartUpPresenter', 'SpeechProfilePresenter']);
+    expect(names()).toEqual(['Screen: Profile']);
+  });
+
   it('step 2 comes back as due, with a card of its own, when every activity is deleted', async () => {
     await open();
     const first = cardOf(step(2));

@@ -17,6 +17,7 @@ import { chapterFlowScreens } from '../../../../learn/chapterFlowScreens';
 import { ChapterPresenter, type ChapterSection } from '../../../../learn/ChapterPresenter';
 import { openFearWordsScreen } from '../../../../learn/FearWordsScreen';
 import { BasePresenter } from '../BasePresenter';
+import { openProfile } from '../Profile/openProfile';
 import type { ScreenRecord } from '../ScreenRecord';
 import type { SpeechUI } from '../SpeechUI';
 import { TUMO_BASICS_COURSE, TUMO_TALKING_COURSE } from './builtInCourses';
@@ -128,6 +129,7 @@ export class SpeechTimelinePresenter extends BasePresenter<SpeechTimelineData> {
           recordStreak: this.recordStreak,
         }),
       onFearWords: () => openFearWordsScreen(this.app),
+      onSettings: () => openProfile(this.app),
     };
   }
 

@@ -71,14 +71,16 @@ describe('the timeline view', () => {
     expect(screen.getByText('Ok')).toBeTruthy();
     expect(screen.getByText('Today: a challenge')).toBeTruthy();
     expect(screen.queryByTestId('card-daily_tip')).toBeNull();
-    expect(screen.getAllByRole('button')).toHaveLength(5);
+    expect(screen.getAllByRole('button')).toHaveLength(6);
   });
 
-  it('shows the stored streak on the streak button of the header, the fear-words shortcut and no settings button while the app has no profile', async () => {
-    await renderTimeline({ current_streak: '7', record_streak: '9' });
+  it('shows the stored streak on the streak button of the header, the fear-words shortcut and the settings button', async () => {
+    const bed = await renderTimeline({ current_streak: '7', record_streak: '9' });
     expect(screen.getByRole('button', { name: 'Day streak: 7' }).textContent).toBe('7');
     expect(screen.getByRole('button', { name: 'Fear words' })).toBeTruthy();
-    expect(screen.queryByLabelText('Settings')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    await act(() => flush());
+    expect(bed.events().map(([name]) => name)).toContain('Screen: Profile');
   });
 
   it('a tap on a card hands its document to the feature that takes it', async () => {
