@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { newDailyReminderFeature, newWasspFeature } from './Components/Features/standins';
+import { newDailyReminderFeature } from './Components/Features/standins';
 import { newActivityListFeature } from './Components/Features/ActivityList/ActivityListFeature';
 import { newChallengesFeature } from './Components/Features/Challenges/ChallengesFeature';
 import { newFeatureConfigFeature } from './Components/Features/FeatureConfig';
@@ -10,6 +10,7 @@ import { newQuestionChallengeFeature } from './Components/Features/QuestionChall
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
 import { newStreakFeature } from './Components/Features/Streak/StreakFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
+import { newWasspFeature } from './Components/Features/Wassp/WasspFeature';
 import { newTongueTwistersFeature } from './Components/Features/TongueTwisters';
 import { newWordFireRoundFeature } from './Components/Features/WordFireRound';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';

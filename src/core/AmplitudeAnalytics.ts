@@ -14,6 +14,9 @@ const TYPED_TEXT_PROPERTIES = new Set([
   'whereElse',
   'birthDate',
   'fearWords',
+  'wassp_notes_1',
+  'wassp_notes_2',
+  'wassp_notes_3',
 ]);
 
 function byLength(value: unknown): unknown {

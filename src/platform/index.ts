@@ -16,6 +16,10 @@ import type { KeyboardControl } from './keyboard/Keyboard';
 import { newDeviceExternalLinks } from './links/deviceLinks';
 import type { ExternalLinks } from './links/ExternalLinks';
 import { consoleLogger, type Logger } from './logger/Logger';
+import type { LocalNotifications } from './notifications/LocalNotifications';
+import { newDevicePager } from './pager/devicePager';
+import type { PagerLayer } from './pager/Pager';
+import { newDeviceNotifications } from './notifications/deviceNotifications';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
 import { newDeviceMailComposer } from './mail/deviceMail';
 import type { MailComposer } from './mail/MailComposer';
@@ -57,6 +61,8 @@ export interface Platform {
   datePicker: DatePicker;
   keyboard: KeyboardControl;
   keepAwake: KeepAwake;
+  notifications: LocalNotifications;
+  pager: PagerLayer;
   webView: WebViewLayer;
   mail: MailComposer;
   storeReview: StoreReview;
@@ -71,8 +77,9 @@ let installed: Platform | null = null;
 function createDevicePlatform(): Platform {
   const config = bundledBuildConfig();
   const sink = config.ANALYTICS_FORWARD_URL ? httpEventSink(config.ANALYTICS_FORWARD_URL) : undefined;
+  const store = newDeviceKeyValueStore();
   return {
-    store: newDeviceKeyValueStore(),
+    store,
     clock: systemClock,
     logger: consoleLogger,
     config,
@@ -83,6 +90,8 @@ function createDevicePlatform(): Platform {
     alerts: new AlertQueue(),
     backKey: newDeviceBackKey(),
     keepAwake: newDeviceKeepAwake(),
+    pager: newDevicePager(),
+    notifications: newDeviceNotifications({ store, clock: systemClock, logger: consoleLogger }),
     http: new FetchHttp(),
     animation: newDeviceVectorAnimation(),
     links: newDeviceExternalLinks(),
@@ -121,6 +130,8 @@ export type {
 export type { ExternalLinks } from './links/ExternalLinks';
 export type { DatePicker, DatePickerEvent, DatePickerProps } from './datePicker/DatePicker';
 export type { KeyboardControl } from './keyboard/Keyboard';
+export type { PageScrollState, PagerLayer, PagerProps } from './pager/Pager';
+export type { LocalNotification, LocalNotifications } from './notifications/LocalNotifications';
 export type { WebViewHandle, WebViewLayer, WebViewNavigationState, WebViewProps } from './webView/WebView';
 export type { MailComposer, MailDraft } from './mail/MailComposer';
 export type { StoreReview } from './storeReview/StoreReview';

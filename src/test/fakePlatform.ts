@@ -21,6 +21,8 @@ import {
   WebSpeechNativeModule,
 } from '../platform/native/nativeModules';
 import { FakeMicrophoneAccess } from '../platform/permissions/MicrophoneAccess';
+import { FakeLocalNotifications } from '../platform/notifications/LocalNotifications';
+import { FakePager } from '../platform/pager/FakePager';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
 
 export interface FakePlatform extends Platform {
@@ -33,6 +35,8 @@ export interface FakePlatform extends Platform {
   microphone: FakeMicrophoneAccess;
   backKey: BackKeyDispatcher;
   keepAwake: FakeKeepAwake;
+  notifications: FakeLocalNotifications;
+  pager: FakePager;
   http: FakeHttp;
   animation: FakeVectorAnimation;
   links: FakeExternalLinks;
@@ -60,6 +64,8 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     alerts: new AlertQueue(),
     backKey: new BackKeyDispatcher(),
     keepAwake: new FakeKeepAwake(),
+    notifications: new FakeLocalNotifications(),
+    pager: new FakePager(),
     http: new FakeHttp(),
     animation: new FakeVectorAnimation(),
     links: new FakeExternalLinks(),

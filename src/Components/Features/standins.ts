@@ -24,4 +24,3 @@ const pending =
     new PendingFeature({ identifier, app });
 
 export const newDailyReminderFeature = pending('daily_reminder_settings');
-export const newWasspFeature = pending('wassp');

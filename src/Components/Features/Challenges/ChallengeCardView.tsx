@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { dropShadow, elevation } from '../../UI/SpeechUI/Controls/shadows';
+import { timelineCard } from '../progress/timelineCardStyles';
 import { ForwardArrowImage } from '../../UI/SpeechUI/Controls';
 import { CardHillLeft, CardLeavesRight, CompletedTickIcon } from './ChallengeDrawings';
 import type { ChallengeCardData } from './ChallengeCardPresenter';
@@ -24,22 +24,22 @@ export function ChallengeCardView(data: ChallengeCardData) {
   const { headline, body, action } = cardTexts(data);
   const completed = data.mode === 'completed' && action === 'Completed';
   return (
-    <View style={styles.card} testID="challenge-card">
+    <View style={timelineCard.card} testID="challenge-card">
       <View style={styles.left} pointerEvents="none">
         <CardHillLeft />
       </View>
       <View style={styles.right} pointerEvents="none">
         <CardLeavesRight />
       </View>
-      <Text allowFontScaling={false} style={styles.headline} accessibilityRole="header">
+      <Text allowFontScaling={false} style={timelineCard.headline} accessibilityRole="header">
         {headline}
       </Text>
-      <Text allowFontScaling={false} style={styles.body}>
+      <Text allowFontScaling={false} style={timelineCard.body}>
         {body}
       </Text>
-      <View style={styles.separator} />
-      <View style={styles.footer}>
-        <Text allowFontScaling={false} style={[styles.action, completed ? styles.completed : null]}>
+      <View style={timelineCard.separator} />
+      <View style={timelineCard.footer}>
+        <Text allowFontScaling={false} style={[timelineCard.action, completed ? styles.completed : null]}>
           {action}
         </Text>
         {completed ? <CompletedTickIcon /> : <ForwardArrowImage />}
@@ -49,27 +49,7 @@ export function ChallengeCardView(data: ChallengeCardData) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 15,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
-    overflow: 'hidden',
-    ...dropShadow({ opacity: 0.12, radius: 10, offsetY: 3 }),
-    ...elevation(6),
-  },
   left: { position: 'absolute', left: 0, bottom: 0 },
   right: { position: 'absolute', right: 0, bottom: 0 },
-  headline: {
-    fontFamily: 'OpenSans-Bold',
-    fontWeight: '700',
-    fontSize: 20,
-    lineHeight: 27,
-    color: '#18143D',
-  },
-  body: { fontFamily: 'OpenSans-Regular', fontSize: 15, lineHeight: 22, color: '#18143D', marginTop: 8 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D0D8', marginTop: 16 },
-  footer: { marginTop: 12, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
-  action: { fontFamily: 'OpenSans-Bold', fontWeight: '700', fontSize: 15, color: '#000000' },
   completed: { color: '#3ea366' },
 });
