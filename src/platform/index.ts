@@ -16,6 +16,10 @@ import type { KeyboardControl } from './keyboard/Keyboard';
 import { newDeviceExternalLinks } from './links/deviceLinks';
 import type { ExternalLinks } from './links/ExternalLinks';
 import { consoleLogger, type Logger } from './logger/Logger';
+import { newDevicePager } from './pager/devicePager';
+import type { Pager } from './pager/Pager';
+import { newDeviceVideo } from './video/deviceVideo';
+import type { VideoLayer } from './video/Video';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
 import type { AuthService } from '../core/login/AuthService';
 import { newDeviceSignIn } from '../core/login/deviceSignIn';
@@ -51,6 +55,8 @@ export interface Platform {
   datePicker: DatePicker;
   keyboard: KeyboardControl;
   keepAwake: KeepAwake;
+  pager: Pager;
+  video: VideoLayer;
   /** The sign-in service (Firebase Authentication, opened at first use). */
   auth: AuthService;
   googleSignIn: GoogleSignIn;
@@ -79,6 +85,8 @@ function createDevicePlatform(): Platform {
     links: newDeviceExternalLinks(),
     datePicker: newDeviceDatePicker(),
     keyboard: newDeviceKeyboard(),
+    pager: newDevicePager(),
+    video: newDeviceVideo(),
     ...newDeviceSignIn(config, consoleLogger),
   };
 }
@@ -109,3 +117,5 @@ export type {
 export type { ExternalLinks } from './links/ExternalLinks';
 export type { DatePicker, DatePickerEvent, DatePickerProps } from './datePicker/DatePicker';
 export type { KeyboardControl } from './keyboard/Keyboard';
+export type { PagerHandle, PagerProps, PagerScrollEvent, PagerScrollState } from './pager/Pager';
+export type { VideoHandle, VideoLoadEvent, VideoProgressEvent, VideoProps } from './video/Video';

@@ -19,6 +19,8 @@ import {
 } from '../platform/native/nativeModules';
 import { FakeMicrophoneAccess } from '../platform/permissions/MicrophoneAccess';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
+import { FakePager } from '../platform/pager/FakePager';
+import { FakeVideo } from '../platform/video/FakeVideo';
 
 export interface FakePlatform extends Platform {
   store: MemoryKeyValueStore;
@@ -35,6 +37,8 @@ export interface FakePlatform extends Platform {
   links: FakeExternalLinks;
   datePicker: FakeDatePicker;
   keyboard: FakeKeyboard;
+  pager: FakePager;
+  video: FakeVideo;
   auth: FakeAuthService;
   googleSignIn: FakeGoogleSignIn;
   appleSignIn: FakeAppleSignIn;
@@ -59,6 +63,8 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     links: new FakeExternalLinks(),
     datePicker: new FakeDatePicker(),
     keyboard: new FakeKeyboard(),
+    pager: new FakePager(),
+    video: new FakeVideo(),
     auth: new FakeAuthService(),
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new FakeAppleSignIn(),
