@@ -42,20 +42,18 @@ it('a new user lands on the Learn tab, opens every tab and starts every exercise
     await console.waitFor((l) => l === `ANALYTICS EVENT:   'Screen: ${name}' with properties {}`);
   }
 
-  // Each exercise hands on its own document; the features behind some of them come later.
-  const started = Date.now();
-  for (const [label, type, prefix] of [
-    ['Word Up', 'word_fire_round', 'word_fire_round_id_'],
-    ['Tongue Twisters', 'tongue_twisters', 'tongue_twister_id_'],
+  // Each exercise opens its own first screen; the letter pickers' back returns home.
+  for (const [label, screen, presenter] of [
+    ['Word Up', 'screen-word-up-letters', 'WordFireRoundLetterPickerPresenter'],
+    ['Tongue Twisters', 'screen-twister-letters', 'TongueTwistersLetterPickerPresenter'],
   ]) {
     await page.getByTestId('practice-button').click();
     await page.getByText(label, { exact: true }).click();
-    const line = await console.waitFor((l) =>
-      l.startsWith(`PENDING: ${type} is not built yet: ${type} ${prefix}`),
-    );
-    const time = Number(line.slice(line.lastIndexOf('_') + 1));
-    expect(time).toBeGreaterThanOrEqual(started - 5000);
+    await page.getByTestId(screen).waitFor();
+    await console.waitFor((l) => l === `CRUMBS: /SpeechHomePresenter/${presenter}`);
     expect(await page.getByTestId('practice-panel').getAttribute('aria-hidden')).toBe('true');
+    await page.getByTestId(`${screen}-back`).click();
+    await page.getByTestId(screen).waitFor({ state: 'detached' });
   }
   await page.getByTestId('practice-button').click();
   await page.getByText('Conversation Mode', { exact: true }).click();

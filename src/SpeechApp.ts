@@ -5,16 +5,16 @@ import {
   newDailyReminderFeature,
   newFeatureConfigFeature,
   newOnboardingTaskFeature,
-  newTongueTwistersFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
-  newWordFireRoundFeature,
 } from './Components/Features/standins';
 import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';
 import { newStreakFeature } from './Components/Features/Streak/StreakFeature';
 import { newRecordFeature } from './Components/Features/Record/RecordFeature';
+import { newTongueTwistersFeature } from './Components/Features/TongueTwisters';
+import { newWordFireRoundFeature } from './Components/Features/WordFireRound';
 import { SpeechUI } from './Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from './core/AppImpl';
 import { newApp } from './core/AppImpl';

@@ -1,5 +1,6 @@
-// The whole app, as index.web.ts starts it, with one handle for the browser tests:
-// opening the report of a stored recording, which no screen of the app offers yet.
+// The whole app, as index.web.ts starts it, with handles for the browser tests:
+// opening the report of a stored recording, which no screen of the app offers yet,
+// and writing user data for roads whose screen nothing opens yet.
 import '../../src/assets/fonts.web.css';
 import { AppRegistry } from 'react-native';
 import { RecordingReportPresenter } from '../../src/Components/UI/SpeechUI/RecordingReport/RecordingReportPresenter';
@@ -26,3 +27,9 @@ function openReport(dateTime: string): boolean {
 }
 
 Object.assign(window, { parlivoxOpenReport: openReport });
+
+function setUserData(key: string, value: unknown): Promise<void> {
+  return app.getUserData().setObject(key, value);
+}
+
+Object.assign(window, { parlivoxSetUserData: setUserData });

@@ -2,6 +2,7 @@ import type { AppImpl } from '../core/AppImpl';
 import type { Chapter, Course } from '../core/learn/types';
 import type { PresentedView } from '../core/types';
 import type { ScreenRecord } from '../Components/UI/SpeechUI/ScreenRecord';
+import { fearWordsScreen } from './FearWordsScreen';
 
 export interface ChapterScreenArgs {
   app: AppImpl;
@@ -28,5 +29,5 @@ export const chapterFlowScreens: ChapterFlowScreens = {
   lessonComplete: null,
   chapterComplete: null,
   courseComplete: null,
-  fearWords: null,
+  fearWords: fearWordsScreen,
 };

@@ -28,7 +28,5 @@ export const newActivityListFeature = pending('activity_list');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
 export const newOnboardingTaskFeature = pending('onboarding_task');
 export const newFeatureConfigFeature = pending('feature_config');
-export const newWordFireRoundFeature = pending('word_fire_round');
-export const newTongueTwistersFeature = pending('tongue_twisters');
 export const newChallengesFeature = pending('challenge');
 export const newWasspFeature = pending('wassp');

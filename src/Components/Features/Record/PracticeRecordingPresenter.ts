@@ -20,6 +20,8 @@ export interface PracticeOptions {
   /** Whether the ended events carry the sound and vibration switches. */
   feedbackSwitches: boolean;
   showTryAgainButton: boolean;
+  /** Whether the report shows the zone colours (the default). */
+  showColouredFeedback?: boolean;
 }
 
 /** A document field that counts only when it is a text with something in it. */
@@ -104,7 +106,7 @@ export abstract class PracticeRecordingPresenter<D> extends RecordingScreenPrese
         activity,
         dismissOption: 'close',
         showTryAgainButton: this.options.showTryAgainButton,
-        showColouredFeedback: true,
+        showColouredFeedback: this.options.showColouredFeedback ?? true,
       }),
       presentedComponent: RecordingReportView,
     });

@@ -9,6 +9,7 @@ import {
   SpeechSettingsPanel,
   type SpeechSettingsPanelHandle,
 } from '../../UI/SpeechUI/Controls/SpeechSettingsPanel';
+import { SpeechButton } from '../../UI/SpeechUI/Controls/SpeechButton';
 import { SpeechStopButton } from '../../UI/SpeechUI/Controls/SpeechStopButton';
 import {
   speechRateProperties,
@@ -94,6 +95,78 @@ export function RecordingFooter() {
     <Text allowFontScaling={false} style={styles.footer}>
       Parlivox does not have access to your recordings
     </Text>
+  );
+}
+
+/** Stop in the middle, "Cancel" and the debug button (outside product builds) at the right. */
+export function StopCancelRow({
+  liveView,
+  onBack,
+  prefix,
+}: {
+  liveView: RefObject<SpeechRateHandle | null>;
+  onBack?: () => void;
+  prefix: string;
+}) {
+  return (
+    <View style={styles.bottomRow}>
+      <View style={styles.side} />
+      <SpeechStopButton onPress={() => liveView.current?.stopRecording()} testID={`${prefix}-stop`} />
+      <View style={[styles.side, styles.rightSide]}>
+        <CancelButton
+          label="Cancel"
+          onPress={() => {
+            liveView.current?.cancelRecording();
+            onBack?.();
+          }}
+          testID={`${prefix}-cancel`}
+        />
+        {isProductBuild() ? (
+          <View style={styles.debugPlaceholder} />
+        ) : (
+          <DebugButton onPress={() => liveView.current?.saveLastFewSeconds()} testID={`${prefix}-debug`} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The translucent box of an exercise's prompt, with its "next" button at the lower right. */
+export function PromptBox({
+  children,
+  onNext,
+  nextColor = '#ffffff60',
+  nextHeight = 27,
+  testID,
+  nextTestID,
+}: {
+  children: ReactNode;
+  /** Without it the box has no "next" button. */
+  onNext?: () => void;
+  nextColor?: string;
+  nextHeight?: number;
+  testID: string;
+  nextTestID: string;
+}) {
+  return (
+    <View style={styles.promptBox} testID={testID}>
+      {children}
+      {onNext ? (
+        <SpeechButton
+          color={nextColor}
+          width={110}
+          height={nextHeight}
+          disableAndroidShadow
+          onPress={onNext}
+          style={styles.next}
+          testID={nextTestID}
+        >
+          <Text allowFontScaling={false} style={styles.nextLabel}>
+            next
+          </Text>
+        </SpeechButton>
+      ) : null}
+    </View>
   );
 }
 
@@ -193,31 +266,24 @@ export function TintedRecordingScreen({
       ) : (
         <View style={styles.half}>{live}</View>
       )}
-      <View style={styles.bottomRow}>
-        <View style={styles.side} />
-        <SpeechStopButton onPress={() => liveView.current?.stopRecording()} testID={`${prefix}-stop`} />
-        <View style={[styles.side, styles.rightSide]}>
-          <CancelButton
-            label="Cancel"
-            onPress={() => {
-              liveView.current?.cancelRecording();
-              data.onBack?.();
-            }}
-            testID={`${prefix}-cancel`}
-          />
-          {isProductBuild() ? (
-            <View style={styles.debugPlaceholder} />
-          ) : (
-            <DebugButton onPress={() => liveView.current?.saveLastFewSeconds()} testID={`${prefix}-debug`} />
-          )}
-        </View>
-      </View>
+      <StopCancelRow liveView={liveView} onBack={data.onBack} prefix={prefix} />
       <RecordingFooter />
     </RecordingPage>
   );
 }
 
 const styles = StyleSheet.create({
+  promptBox: {
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 21,
+    borderWidth: 1,
+    borderColor: '#ffffff36',
+    backgroundColor: '#ffffff30',
+    borderRadius: 15,
+  },
+  next: { alignSelf: 'flex-end', marginTop: 16 },
+  nextLabel: { fontFamily: 'OpenSans-Regular', fontWeight: '400', fontSize: 13, color: '#18143D' },
   page: { flex: 1 },
   safe: { flex: 1 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 16 },

@@ -25,8 +25,8 @@ export function SpeechCheckBox({
       onPressIn={spring.onPressIn}
       onPressOut={spring.onPressOut}
       style={style}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: state }}
+      role="checkbox"
+      aria-checked={state}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >

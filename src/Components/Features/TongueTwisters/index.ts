@@ -1,0 +1,1 @@
+export { newTongueTwistersFeature, TongueTwistersFeature } from './TongueTwistersFeature';

@@ -1,0 +1,1 @@
+export { newWordFireRoundFeature, WordFireRoundFeature } from './WordFireRoundFeature';
