@@ -10,7 +10,11 @@ import {
   type TimerHandle,
   type VideoHandle,
 } from '../platform';
-import { speechRateProperties, valuesOf, type RecordingActivityEvent } from '../Components/Features/Record/recordingSkeleton';
+import {
+  speechRateProperties,
+  valuesOf,
+  type RecordingActivityEvent,
+} from '../Components/Features/Record/recordingSkeleton';
 import { SpeechCloseButton } from '../Components/UI/SpeechUI/Controls/SpeechNavButtons';
 import { SpeechPageIndicator } from '../Components/UI/SpeechUI/Controls/SpeechPageIndicator';
 import { SpeechRate, type SpeechRateHandle } from '../Components/UI/SpeechUI/Controls/SpeechRate';
@@ -167,14 +171,17 @@ class ChapterPager extends Component<Props, State> {
         if (item.type === 'animation' && item.mediaClipUrl && !asked.has(item.mediaClipUrl)) {
           const url = item.mediaClipUrl;
           asked.add(url);
-          http.get(url).then(
-            (reply) => {
-              const data = reply.status < 300 ? (reply.json() as LottieAnimationData) : null;
-              if (data && typeof data === 'object')
-                this.update({ animations: { ...this.current.animations, [url]: data } });
-            },
-            () => undefined, // the item stays empty
-          ).catch(() => undefined);
+          http
+            .get(url)
+            .then(
+              (reply) => {
+                const data = reply.status < 300 ? (reply.json() as LottieAnimationData) : null;
+                if (data && typeof data === 'object')
+                  this.update({ animations: { ...this.current.animations, [url]: data } });
+              },
+              () => undefined, // the item stays empty
+            )
+            .catch(() => undefined);
         } else if (item.type === 'audio_clip' && item.mediaClipUrl) {
           const url = item.mediaClipUrl;
           logger.log(`AUDIO_CLIP: fetch(${url.length > 80 ? `${url.slice(0, 80)}…` : url})`);

@@ -118,7 +118,15 @@ export interface VideoItemProps {
   testID: string;
 }
 
-function ControlButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+function ControlButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={layout.control}>
       {children}
@@ -127,50 +135,67 @@ function ControlButton({ label, onPress, children }: { label: string; onPress: (
 }
 
 /** A video with the pager's own controls below it: a position bar, five seconds back, play or pause, five on. */
-export function VideoItem(p: VideoItemProps) {
+export function VideoItem({
+  uri,
+  width,
+  aspectRatio,
+  paused,
+  rate,
+  showPlayer,
+  showSpinner,
+  position,
+  controlsOpacity,
+  attach,
+  events,
+  onTouch,
+  onBack,
+  onPlayPause,
+  onForward,
+  testID,
+}: VideoItemProps) {
   const { Player } = platform().video;
-  const height = p.width * p.aspectRatio;
+  const height = width * aspectRatio;
   return (
     <Pressable
-      onPress={p.onTouch}
+      onPress={onTouch}
       accessibilityLabel="Video"
-      style={({ pressed }) => [{ width: p.width, marginBottom: 65 }, pressed ? layout.pressed : null]}
-      testID={p.testID}
+      style={({ pressed }) => [{ width, marginBottom: 65 }, pressed ? layout.pressed : null]}
+      testID={testID}
     >
-      <View style={{ width: p.width, height }}>
-        {p.showPlayer ? (
+      <View style={{ width, height }}>
+        {showPlayer ? (
           <Player
-            ref={p.attach}
-            source={{ uri: p.uri }}
-            paused={p.paused}
-            rate={p.rate}
+            ref={attach}
+            source={{ uri }}
+            paused={paused}
+            rate={rate}
             controls={false}
             ignoreSilentSwitch="ignore"
             automaticallyWaitsToMinimizeStalling
             resizeMode="contain"
-            style={{ width: p.width, height }}
-            testID={`${p.testID}-player`}
-            {...p.events}
+            style={{ width, height }}
+            testID={`${testID}-player`}
+            {...events}
           />
         ) : null}
-        {p.showSpinner ? (
+        {showSpinner ? (
           <View style={[StyleSheet.absoluteFill, layout.centred]} pointerEvents="none">
             <ActivityIndicator size="large" />
           </View>
         ) : null}
       </View>
-      <Animated.View style={[layout.controls, { opacity: p.controlsOpacity }]}>
-        <View style={layout.bar} role="progressbar" aria-valuenow={Math.round(p.position * 100)}>
-          <View style={[layout.thumb, { left: Math.min(176, Math.max(0, p.position * 180 - 2)) }]} />
+      <Animated.View style={[layout.controls, { opacity: controlsOpacity }]}>
+        <View style={layout.bar} role="progressbar" aria-valuenow={Math.round(position * 100)}>
+          <View style={[layout.thumb, { left: Math.min(176, Math.max(0, position * 180 - 2)) }]} />
         </View>
         <View style={layout.buttons}>
-          <ControlButton label="Back 5 seconds" onPress={p.onBack}>
+          <ControlButton label="Back 5 seconds" onPress={onBack}>
             <SkipIcon direction="back" />
           </ControlButton>
-          <ControlButton label={p.paused ? 'Play' : 'Pause'} onPress={p.onPlayPause}>
-            <PlayPauseIcon paused={p.paused} />
+          <ControlButton label={paused ? 'Play' : 'Pause'} onPress={onPlayPause}>
+            <PlayPauseIcon paused={paused} />
           </ControlButton>
-          <ControlButton label="Forward 5 seconds" onPress={p.onForward}>
+          <ControlButton label="Forward 5 seconds" onPress={onForward}>
             <SkipIcon direction="forward" />
           </ControlButton>
         </View>

@@ -27,10 +27,7 @@ export function LessonCompletePicture({ side }: { side: number }) {
       <Circle cx={50} cy={50} r={46} fill={PALE} />
       <Path d="M18 62 Q34 54 50 62 Q66 54 82 62 V78 Q66 70 50 78 Q34 70 18 78 Z" fill={GREEN} />
       <Path d="M50 62 V78" stroke="#FFFFFF" strokeWidth={1.5} />
-      <Path
-        d="M50 18 L55 32 L70 32 L58 41 L62 55 L50 47 L38 55 L42 41 L30 32 L45 32 Z"
-        fill="#F5B841"
-      />
+      <Path d="M50 18 L55 32 L70 32 L58 41 L62 55 L50 47 L38 55 L42 41 L30 32 L45 32 Z" fill="#F5B841" />
     </Svg>
   );
 }
@@ -52,7 +49,12 @@ export function CourseCompletePicture({ side }: { side: number }) {
     <Svg width={side} height={side} viewBox="0 0 100 100">
       <Circle cx={50} cy={50} r={46} fill={PALE} />
       <Path d="M32 22 H68 V40 C68 52 60 60 50 60 C40 60 32 52 32 40 Z" fill="#F5B841" />
-      <Path d="M32 28 H22 C22 40 28 46 34 46 M68 28 H78 C78 40 72 46 66 46" stroke="#F5B841" strokeWidth={4} fill="none" />
+      <Path
+        d="M32 28 H22 C22 40 28 46 34 46 M68 28 H78 C78 40 72 46 66 46"
+        stroke="#F5B841"
+        strokeWidth={4}
+        fill="none"
+      />
       <Rect x={46} y={60} width={8} height={12} fill="#F5B841" />
       <Rect x={34} y={72} width={32} height={8} rx={2} fill={GREEN} />
     </Svg>
@@ -63,7 +65,12 @@ export function CourseCompletePicture({ side }: { side: number }) {
 export function UnlockedIcon() {
   return (
     <Svg width={15} height={15} viewBox="0 0 15 15">
-      <Path d="M4 7 V4.5 C4 2.5 5.5 1.2 7.3 1.2 C9 1.2 10.2 2.2 10.5 3.6" stroke={GREEN} strokeWidth={1.6} fill="none" />
+      <Path
+        d="M4 7 V4.5 C4 2.5 5.5 1.2 7.3 1.2 C9 1.2 10.2 2.2 10.5 3.6"
+        stroke={GREEN}
+        strokeWidth={1.6}
+        fill="none"
+      />
       <Rect x={2.5} y={7} width={10} height={7} rx={1.5} fill={GREEN} />
     </Svg>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Component, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -7,8 +7,9 @@ import {
   View,
   type LayoutChangeEvent,
   type PanResponderGestureState,
+  type PanResponderInstance,
 } from 'react-native';
-import type { PagerProps, PagerScrollState } from './Pager';
+import type { PagerHandle, PagerProps, PagerScrollState } from './Pager';
 
 const MOVE_MS = 250;
 /** A swipe turns the page past a quarter of its width, or when flicked. */
@@ -17,61 +18,94 @@ const FLICK_SPEED = 0.3;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
+interface State {
+  width: number;
+  /** The page the last move ended on. */
+  page: number;
+}
+
 /**
  * Pages side by side in a row that slides: moves from code and by swipe both run to a
  * page, report their position as they go and end "idle" on it.
  */
-export function SlidingPager({
-  children,
-  initialPage,
-  scrollEnabled,
-  onPageScroll,
-  onPageSelected,
-  onPageScrollStateChanged,
-  style,
-  testID,
-  ref,
-}: PagerProps) {
-  const count = children.length;
-  const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
-  const page = useRef(clamp(initialPage, 0, Math.max(0, count - 1)));
+class SlidingPagerView extends Component<Omit<PagerProps, 'ref'>, State> implements PagerHandle {
   // The shown position in pages: 1.5 is halfway from the second to the third page.
-  const position = useRef(new Animated.Value(page.current)).current;
-  const dragStart = useRef(page.current);
-  const state = useRef<PagerScrollState>('idle');
-  const props = useRef({ onPageScroll, onPageSelected, onPageScrollStateChanged, scrollEnabled, count });
-  props.current = { onPageScroll, onPageSelected, onPageScrollStateChanged, scrollEnabled, count };
+  private readonly position: Animated.Value;
+  private dragStart: number;
+  private scrollState: PagerScrollState = 'idle';
+  private listener: string | null = null;
+  private readonly responder: PanResponderInstance;
 
-  const report = (next: PagerScrollState) => {
-    if (state.current === next) return;
-    state.current = next;
-    props.current.onPageScrollStateChanged?.(next);
-  };
-
-  useEffect(() => {
-    const id = position.addListener(({ value }) => {
-      const at = Math.floor(value);
-      props.current.onPageScroll?.({ position: at, offset: value - at });
+  constructor(props: Omit<PagerProps, 'ref'>) {
+    super(props);
+    const page = clamp(props.initialPage, 0, this.lastPage());
+    this.state = { width: 0, page };
+    this.position = new Animated.Value(page);
+    this.dragStart = page;
+    const horizontal = (g: PanResponderGestureState) =>
+      this.props.scrollEnabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
+      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
+      onPanResponderGrant: () => {
+        this.position.stopAnimation((value) => (this.dragStart = Math.round(value)));
+        this.report('dragging');
+      },
+      onPanResponderMove: (_e, g) => {
+        const width = this.state.width || 1;
+        this.position.setValue(clamp(this.dragStart - g.dx / width, 0, this.lastPage()));
+      },
+      onPanResponderRelease: (_e, g) => this.endSwipe(g),
+      onPanResponderTerminate: (_e, g) => this.endSwipe(g),
+      onPanResponderTerminationRequest: () => false,
     });
-    return () => position.removeListener(id);
-  }, [position]);
+  }
 
-  const moveTo = (target: number, animated: boolean) => {
-    const to = clamp(target, 0, Math.max(0, props.current.count - 1));
-    position.stopAnimation();
+  private lastPage(): number {
+    return Math.max(0, this.props.children.length - 1);
+  }
+
+  override componentDidMount(): void {
+    this.listener = this.position.addListener(({ value }) => {
+      const at = Math.floor(value);
+      this.props.onPageScroll?.({ position: at, offset: value - at });
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.position.stopAnimation();
+    if (this.listener) this.position.removeListener(this.listener);
+  }
+
+  private report(next: PagerScrollState): void {
+    if (this.scrollState === next) return;
+    this.scrollState = next;
+    this.props.onPageScrollStateChanged?.(next);
+  }
+
+  private endSwipe(g: PanResponderGestureState): void {
+    const moved = -g.dx / (this.state.width || 1);
+    let target = this.dragStart;
+    if (moved > TURN_SHARE || -g.vx > FLICK_SPEED) target += 1;
+    else if (moved < -TURN_SHARE || g.vx > FLICK_SPEED) target -= 1;
+    this.moveTo(target, true);
+  }
+
+  private moveTo(target: number, animated: boolean): void {
+    const to = clamp(target, 0, this.lastPage());
+    this.position.stopAnimation();
     const arrive = () => {
-      page.current = to;
-      props.current.onPageSelected?.(to);
-      report('idle');
+      this.setState({ page: to });
+      this.props.onPageSelected?.(to);
+      this.report('idle');
     };
     if (!animated) {
-      position.setValue(to);
+      this.position.setValue(to);
       arrive();
       return;
     }
-    report('settling');
-    Animated.timing(position, {
+    this.report('settling');
+    Animated.timing(this.position, {
       toValue: to,
       duration: MOVE_MS,
       easing: Easing.out(Easing.cubic),
@@ -79,73 +113,51 @@ export function SlidingPager({
     }).start(({ finished }) => {
       if (finished) arrive();
     });
-  };
-  const moveRef = useRef(moveTo);
-  moveRef.current = moveTo;
+  }
 
-  useImperativeHandle(ref, () => ({
-    setPage: (target) => moveRef.current(target, true),
-    setPageWithoutAnimation: (target) => moveRef.current(target, false),
-  }));
+  setPage(page: number): void {
+    this.moveTo(page, true);
+  }
 
-  const responder = useMemo(() => {
-    const horizontal = (g: PanResponderGestureState) =>
-      props.current.scrollEnabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
-    const end = (g: PanResponderGestureState) => {
-      const w = widthRef.current || 1;
-      const moved = -g.dx / w;
-      let target = dragStart.current;
-      if (moved > TURN_SHARE || -g.vx > FLICK_SPEED) target += 1;
-      else if (moved < -TURN_SHARE || g.vx > FLICK_SPEED) target -= 1;
-      moveRef.current(target, true);
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
-      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
-      onPanResponderGrant: () => {
-        position.stopAnimation((value) => (dragStart.current = Math.round(value)));
-        report('dragging');
-      },
-      onPanResponderMove: (_e, g) => {
-        const w = widthRef.current || 1;
-        const last = Math.max(0, props.current.count - 1);
-        position.setValue(clamp(dragStart.current - g.dx / w, 0, last));
-      },
-      onPanResponderRelease: (_e, g) => end(g),
-      onPanResponderTerminate: (_e, g) => end(g),
-      onPanResponderTerminationRequest: () => false,
-    });
-    // `report` and the props are read through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [position]);
+  setPageWithoutAnimation(page: number): void {
+    this.moveTo(page, false);
+  }
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    widthRef.current = event.nativeEvent.layout.width;
-    setWidth(event.nativeEvent.layout.width);
-  };
-  const translateX = Animated.multiply(position, -width);
+  private onLayout = (event: LayoutChangeEvent) => this.setState({ width: event.nativeEvent.layout.width });
 
-  if (!width) {
-    // Until the pager knows its width, the page it opens on fills it.
-    return (
-      <View style={[styles.port, style]} onLayout={onLayout} testID={testID}>
-        <View style={styles.row}>
-          <View style={styles.whole}>{children[page.current]}</View>
+  override render(): ReactNode {
+    const { children, style, testID } = this.props;
+    const { width, page } = this.state;
+    if (!width) {
+      // Until the pager knows its width, the page it opens on fills it.
+      return (
+        <View style={[styles.port, style]} onLayout={this.onLayout} testID={testID}>
+          <View style={styles.whole}>{children[page]}</View>
         </View>
+      );
+    }
+    const translateX = Animated.multiply(this.position, -width);
+    return (
+      <View
+        style={[styles.port, style]}
+        onLayout={this.onLayout}
+        testID={testID}
+        {...this.responder.panHandlers}
+      >
+        <Animated.View style={[styles.row, { width: width * children.length, transform: [{ translateX }] }]}>
+          {children.map((child, i) => (
+            <View key={i} style={[styles.page, { width }]}>
+              {child}
+            </View>
+          ))}
+        </Animated.View>
       </View>
     );
   }
-  return (
-    <View style={[styles.port, style]} onLayout={onLayout} testID={testID} {...responder.panHandlers}>
-      <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX }] }]}>
-        {children.map((child, i) => (
-          <View key={i} style={[styles.page, { width }]}>
-            {child}
-          </View>
-        ))}
-      </Animated.View>
-    </View>
-  );
+}
+
+export function SlidingPager({ ref, ...props }: PagerProps) {
+  return <SlidingPagerView ref={ref as never} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -13,11 +13,8 @@ export interface FakeVideoRecord {
   progress(currentTime: number, seekableDuration?: number): void;
 }
 
-/** Draws an empty box per player and keeps a record of each, oldest first. */
-export class FakeVideo implements VideoLayer {
-  readonly players: FakeVideoRecord[] = [];
-
-  readonly Player = ({ ref, ...props }: VideoProps) => {
+function recordingPlayer(players: FakeVideoRecord[]) {
+  return function FakeVideoPlayer({ ref, ...props }: VideoProps) {
     const [record] = useState<FakeVideoRecord>(() => {
       const made: FakeVideoRecord = {
         props,
@@ -26,19 +23,29 @@ export class FakeVideo implements VideoLayer {
         load: (duration, size = { width: 16, height: 9 }) =>
           act(() => made.props.onLoad?.({ naturalSize: size, duration })),
         progress: (currentTime, seekableDuration) =>
-          act(() => made.props.onProgress?.({ currentTime, seekableDuration: seekableDuration ?? currentTime })),
+          act(() =>
+            made.props.onProgress?.({ currentTime, seekableDuration: seekableDuration ?? currentTime }),
+          ),
       };
       return made;
     });
-    record.props = props;
+    useEffect(() => {
+      record.props = props;
+    });
     useEffect(() => {
       record.mounted = true;
-      this.players.push(record);
+      players.push(record);
       return () => void (record.mounted = false);
     }, [record]);
     useImperativeHandle(ref, () => ({ seek: (seconds) => void record.seeks.push(seconds) }), [record]);
     return <View testID={props.testID} style={props.style} />;
   };
+}
+
+/** Draws an empty box per player and keeps a record of each, oldest first. */
+export class FakeVideo implements VideoLayer {
+  readonly players: FakeVideoRecord[] = [];
+  readonly Player = recordingPlayer(this.players);
 
   /** The players still shown whose source is `uri`. */
   shown(uri?: string): FakeVideoRecord[] {

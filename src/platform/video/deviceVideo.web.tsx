@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { VideoLayer, VideoProps } from './Video';
 
@@ -32,7 +32,9 @@ function BrowserVideo({
 }: VideoProps) {
   const element = useRef<HTMLVideoElement | null>(null);
   const events = useRef({ onLoadStart, onLoad, onProgress, onError });
-  events.current = { onLoadStart, onLoad, onProgress, onError };
+  useLayoutEffect(() => {
+    events.current = { onLoadStart, onLoad, onProgress, onError };
+  });
 
   useImperativeHandle(ref, () => ({
     seek: (seconds) => {
@@ -54,37 +56,36 @@ function BrowserVideo({
       });
   }, [paused, rate, source.uri]);
 
-  const video = createElement('video', {
-    ref: element,
-    src: source.uri,
-    controls,
-    playsInline: true,
-    preload: 'auto',
-    'data-testid': testID ? `${testID}-element` : undefined,
-    style: { width: '100%', height: '100%', objectFit: resizeMode === 'stretch' ? 'fill' : resizeMode },
-    onLoadStart: () => events.current.onLoadStart?.(),
-    onLoadedMetadata: (event: { currentTarget: HTMLVideoElement }) => {
-      const v = event.currentTarget;
-      events.current.onLoad?.({
-        naturalSize: { width: v.videoWidth, height: v.videoHeight },
-        duration: Number.isFinite(v.duration) ? v.duration : seekableEnd(v),
-      });
-    },
-    onTimeUpdate: (event: { currentTarget: HTMLVideoElement }) => {
-      const v = event.currentTarget;
-      events.current.onProgress?.({ currentTime: v.currentTime, seekableDuration: seekableEnd(v) });
-    },
-    onError: (event: { currentTarget: HTMLVideoElement }) => {
-      const code = event.currentTarget.error?.code ?? 0;
-      events.current.onError?.({
-        code: MEDIA_ERRORS[code] ?? 'unknown',
-        message: event.currentTarget.error?.message ?? '',
-      });
-    },
-  });
   return (
     <View style={style} testID={testID}>
-      {video}
+      <video
+        ref={element}
+        src={source.uri}
+        controls={controls}
+        playsInline
+        preload="auto"
+        data-testid={testID ? `${testID}-element` : undefined}
+        style={{ width: '100%', height: '100%', objectFit: resizeMode === 'stretch' ? 'fill' : resizeMode }}
+        onLoadStart={() => events.current.onLoadStart?.()}
+        onLoadedMetadata={(event) => {
+          const v = event.currentTarget;
+          events.current.onLoad?.({
+            naturalSize: { width: v.videoWidth, height: v.videoHeight },
+            duration: Number.isFinite(v.duration) ? v.duration : seekableEnd(v),
+          });
+        }}
+        onTimeUpdate={(event) => {
+          const v = event.currentTarget;
+          events.current.onProgress?.({ currentTime: v.currentTime, seekableDuration: seekableEnd(v) });
+        }}
+        onError={(event) => {
+          const error = event.currentTarget.error;
+          events.current.onError?.({
+            code: MEDIA_ERRORS[error?.code ?? 0] ?? 'unknown',
+            message: error?.message ?? '',
+          });
+        }}
+      />
     </View>
   );
 }
