@@ -18,10 +18,13 @@ export async function startFullApp({
   outDir,
   harnesses = [],
   chromiumArgs = [],
+  contentDir,
 }: {
   outDir: string;
   harnesses?: string[];
   chromiumArgs?: string[];
+  /** Course content other than the app's own, in the content server's folder layout. */
+  contentDir?: string;
 }): Promise<FullApp> {
   const stops: (() => Promise<unknown>)[] = [];
   const close = async () => {
@@ -30,7 +33,7 @@ export async function startFullApp({
   try {
     const emulator = await startAuthEmulator();
     stops.push(() => emulator.stop());
-    const content = await startContentServer({ port: 0 });
+    const content = await startContentServer({ port: 0, contentDir });
     stops.push(() => content.close());
     await buildAppWith(
       { FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url },
