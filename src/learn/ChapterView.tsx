@@ -1,6 +1,6 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, createRef, useContext, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   platform,
   type LottieAnimationData,
@@ -51,6 +51,7 @@ interface Props {
   data: ChapterViewData;
   windowWidth: number;
   windowHeight: number;
+  insets: { top: number; bottom: number };
 }
 
 interface State {
@@ -559,7 +560,13 @@ class ChapterPager extends Component<Props, State> {
     const { View: PagerView } = platform().pager;
     const pages = this.renderPages();
     return (
-      <SafeAreaView style={styles.screen} testID="screen-chapter-pager">
+      <View
+        style={[
+          styles.screen,
+          { paddingTop: this.props.insets.top, paddingBottom: this.props.insets.bottom },
+        ]}
+        testID="screen-chapter-pager"
+      >
         <SpeechPageIndicator currentPage={currentPage} numPages={pages.length} style={styles.indicator} />
         <View style={styles.closeRow}>
           <SpeechCloseButton
@@ -607,14 +614,16 @@ class ChapterPager extends Component<Props, State> {
             </View>
           ) : null}
         </View>
-      </SafeAreaView>
+      </View>
     );
   }
 }
 
 export function ChapterView(data: ChapterViewData) {
   const window = useWindowDimensions();
-  return <ChapterPager data={data} windowWidth={window.width} windowHeight={window.height} />;
+  const context = useContext(SafeAreaInsetsContext);
+  const insets = { top: context?.top ?? 0, bottom: context?.bottom ?? 0 };
+  return <ChapterPager data={data} windowWidth={window.width} windowHeight={window.height} insets={insets} />;
 }
 
 const styles = StyleSheet.create({
