@@ -133,6 +133,9 @@ it('a new user walks the first chapter through the pager, records its exercises 
   await page.getByTestId('screen-chapter-pager').waitFor();
   await pageInView(page, 0);
   await page.getByTestId('chapter-page-0').getByText('What stuttering is', { exact: true }).waitFor();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="chapter-page-0"] [data-testid="page-image"] path') !== null,
+  );
   await shot(page, '1-text-page');
   await page
     .getByTestId('chapter-page-0')

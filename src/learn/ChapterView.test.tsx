@@ -69,24 +69,23 @@ const panelState = () => screen.getByTestId('recording-panel').getAttribute('ari
 describe('turning pages', () => {
   it('reports a turn from code at once and again when the pager settles, a swipe once', async () => {
     const pager = await openPager();
+    // The fake pager settles at once: the turn's own report, then the settled page's.
     fireEvent.click(screen.getByTestId('tap-zone-forward'));
-    expect(reports()).toEqual([1]);
-    expect(pager.moves).toEqual([{ page: 1, animated: true }]);
-    act(() => pager.settle());
     expect(reports()).toEqual([1, 1]);
+    expect(pager.page()).toBe(1);
     act(() => pager.swipe(2));
     expect(reports()).toEqual([1, 1, 2]);
     expect(progressOf(bed, 'one')).toMatchObject({ lessonCurrentPage: 3, lessonProgress: 3 });
     fireEvent.click(screen.getByTestId('arrow-back'));
-    act(() => pager.settle());
     expect(reports()).toEqual([1, 1, 2, 1, 1]);
+    expect(pager.page()).toBe(1);
   });
 
   it('a tap on the left of the first page reports page 0 again and moves nothing', async () => {
     const pager = await openPager();
     fireEvent.click(screen.getByTestId('tap-zone-back'));
     expect(reports()).toEqual([0]);
-    expect(pager.moves).toEqual([]);
+    expect(pager.shown.every((s) => s.page === 0)).toBe(true);
   });
 
   it('completes once, 300 ms after the last page is passed; a swipe never completes', async () => {
@@ -103,7 +102,7 @@ describe('turning pages', () => {
     await tick(1000);
     expect(bed.stack()).toHaveLength(3);
     // Under the completion screen the pager is back on its first page, as the stored place says.
-    expect(pager.page).toBe(0);
+    expect(pager.page()).toBe(0);
     expect(reports()).toEqual([4, 4]);
     expect(progressOf(bed, 'one')).toMatchObject({
       lessonCurrentPage: 0,
@@ -122,7 +121,7 @@ describe("a page's activity buttons", () => {
     await tick(999);
     expect(reports()).toEqual([]);
     await tick(1);
-    expect(reports()).toEqual([4]);
+    expect(reports()).toEqual([4, 4]);
   });
 
   it('on the last page only start the activity', async () => {
@@ -170,11 +169,11 @@ describe('the recording panel', () => {
     // During a take nothing but the panel turns the page.
     expect(screen.queryByTestId('tap-zone-forward')).toBeNull();
     expect(screen.queryByTestId('arrow-forward')).toBeNull();
-    expect(pager.scrollEnabled).toBe(false);
+    expect(pager.shown.at(-1)?.scrollEnabled).toBe(false);
 
     fireEvent.click(screen.getByRole('button', { name: 'Stop' }));
     expect(live.commands).toEqual(['startRecording', 'stopRecording']);
-    expect(reports()).toEqual([3]);
+    expect(reports()).toEqual([3, 3]);
     finishTake(take);
     expect(panelState()).toBe('Recording stopped');
     const ended = bed.events().find(([name]) => name === 'Learn: Recording ended')![1];
@@ -202,7 +201,7 @@ describe('the recording panel', () => {
     await openPager(2);
     const checks = bed.fake.microphone.requests.length;
     fireEvent.click(screen.getByRole('button', { name: 'skip' }));
-    expect(reports()).toEqual([3]);
+    expect(reports()).toEqual([3, 3]);
     expect(bed.events().some(([name]) => name === 'Learn: Recording skipped')).toBe(true);
     expect(bed.fake.microphone.requests.length).toBe(checks);
   });

@@ -1,12 +1,11 @@
-import { Component, createRef, useContext, type ReactNode } from 'react';
+import { Component, useContext, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import {
   platform,
   type LottieAnimationData,
-  type PagerHandle,
-  type PagerScrollEvent,
-  type PagerScrollState,
+  type PageScrollEvent,
+  type PageScrollState,
   type TimerHandle,
   type VideoHandle,
 } from '../platform';
@@ -67,11 +66,14 @@ interface State {
   showSpinner: boolean;
   animations: Record<string, LottieAnimationData>;
   speechTrackerKey: number;
+  /** The page the pager is asked to show; moves from code set it, a swipe's page is written back. */
+  pagerPage: number;
+  /** A new pager, made on its first page without a move, after the chapter is completed. */
+  pagerKey: number;
 }
 
 /** The pager's screen: one half of a chapter page by page, with the recording panel on recording pages. */
 class ChapterPager extends Component<Props, State> {
-  private readonly pager = createRef<PagerHandle>();
   private readonly panelOpacity = new Animated.Value(0);
   private readonly controlsOpacity = new Animated.Value(0);
   private speechTrackerVisible = false;
@@ -101,7 +103,10 @@ class ChapterPager extends Component<Props, State> {
       showSpinner: false,
       animations: {},
       speechTrackerKey: 0,
+      pagerPage: 0,
+      pagerKey: 0,
     };
+    this.state = { ...this.state, pagerPage: this.state.currentPage };
     this.current = this.state;
   }
 
@@ -245,27 +250,31 @@ class ChapterPager extends Component<Props, State> {
     this.props.data.onComplete();
     // The stored place is now the first page: a way back to this pager finds it there,
     // not on a last page whose progress says otherwise.
-    this.quietMove = true;
-    this.pager.current?.setPageWithoutAnimation(0);
-    this.quietMove = false;
-    this.update({ chapterCompleted: false, currentPage: 0 });
+    this.update({
+      chapterCompleted: false,
+      currentPage: 0,
+      pagerPage: 0,
+      pagerKey: this.current.pagerKey + 1,
+    });
     this.updateSpeechTrackerVisible(0);
     this.pauseVideosForPage(0, true);
   }
 
-  private quietMove = false;
-
   setPage(page: number): void {
-    this.pager.current?.setPage(page);
+    this.update({ pagerPage: page });
   }
 
-  private onPageScroll = ({ position }: PagerScrollEvent): void => {
-    if (this.quietMove || this.current.chapterCompleted) return;
+  private onPageScroll = ({ position }: PageScrollEvent): void => {
+    if (this.current.chapterCompleted) return;
     if (position !== this.current.currentPage) this.update({ currentPage: position });
   };
 
-  private onPageScrollStateChanged = (state: PagerScrollState): void => {
-    if (this.quietMove || this.current.chapterCompleted) return;
+  private onPageSelected = (page: number): void => {
+    if (page !== this.current.pagerPage) this.update({ pagerPage: page });
+  };
+
+  private onPageScrollStateChanged = (state: PageScrollState): void => {
+    if (this.current.chapterCompleted) return;
     if (state === 'dragging') this.rewindVideosInCurrentPage();
     else if (state === 'idle') {
       const page = this.current.currentPage;
@@ -557,7 +566,7 @@ class ChapterPager extends Component<Props, State> {
   override render() {
     const { data } = this.props;
     const { currentPage, speechTrackerState } = this.state;
-    const { View: PagerView } = platform().pager;
+    const { Pager } = platform().pager;
     const pages = this.renderPages();
     return (
       <View
@@ -580,16 +589,17 @@ class ChapterPager extends Component<Props, State> {
           />
         </View>
         <View style={styles.body}>
-          <PagerView
-            ref={this.pager}
-            initialPage={this.state.currentPage}
+          <Pager
+            key={this.state.pagerKey}
+            pages={pages}
+            page={this.state.pagerPage}
+            width={this.props.windowWidth}
             scrollEnabled={speechTrackerState === 'stopped'}
             onPageScroll={this.onPageScroll}
+            onPageSelected={this.onPageSelected}
             onPageScrollStateChanged={this.onPageScrollStateChanged}
             testID="chapter-pager"
-          >
-            {pages}
-          </PagerView>
+          />
           {this.renderSpeechTracker()}
           {speechTrackerState === 'stopped' ? (
             <View pointerEvents="box-none" style={styles.arrows}>

@@ -17,7 +17,7 @@ import { newDeviceExternalLinks } from './links/deviceLinks';
 import type { ExternalLinks } from './links/ExternalLinks';
 import { consoleLogger, type Logger } from './logger/Logger';
 import { newDevicePager } from './pager/devicePager';
-import type { Pager } from './pager/Pager';
+import type { PagerLayer } from './pager/Pager';
 import { newDeviceVideo } from './video/deviceVideo';
 import type { VideoLayer } from './video/Video';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
@@ -55,7 +55,7 @@ export interface Platform {
   datePicker: DatePicker;
   keyboard: KeyboardControl;
   keepAwake: KeepAwake;
-  pager: Pager;
+  pager: PagerLayer;
   video: VideoLayer;
   /** The sign-in service (Firebase Authentication, opened at first use). */
   auth: AuthService;
@@ -117,5 +117,6 @@ export type {
 export type { ExternalLinks } from './links/ExternalLinks';
 export type { DatePicker, DatePickerEvent, DatePickerProps } from './datePicker/DatePicker';
 export type { KeyboardControl } from './keyboard/Keyboard';
-export type { PagerHandle, PagerProps, PagerScrollEvent, PagerScrollState } from './pager/Pager';
+export type { PageScrollState, PagerLayer, PagerProps } from './pager/Pager';
+export type { PageScrollEvent } from './pager/Pager';
 export type { VideoHandle, VideoLoadEvent, VideoProgressEvent, VideoProps } from './video/Video';

@@ -1,78 +1,85 @@
-import { useImperativeHandle, useState } from 'react';
+import { Component } from 'react';
 import { View } from 'react-native';
-import type { Pager, PagerProps } from './Pager';
+import type { PagerLayer, PagerProps } from './Pager';
 
-type Reports = Pick<PagerProps, 'onPageScroll' | 'onPageSelected' | 'onPageScrollStateChanged'>;
+/** What a shown fake pager was last given. */
+export interface FakePagerRecord {
+  page: number;
+  scrollEnabled: boolean;
+  pageCount: number;
+}
 
-interface Shown {
-  reports: Reports;
+/** The pager on screen: its latest properties and a way to show another page. */
+interface Live {
+  props: PagerProps | null;
   show: (page: number) => void;
+  shown: number;
 }
 
-function fakePagerView(pager: FakePager, shown: Shown) {
-  return function FakePagerView(props: PagerProps) {
-    const [page, setPage] = useState(() => {
-      pager.page = Math.min(Math.max(0, props.initialPage), props.children.length - 1);
-      pager.mounted = true;
-      return pager.page;
-    });
-    shown.reports = props;
-    shown.show = setPage;
-    pager.scrollEnabled = props.scrollEnabled;
-    useImperativeHandle(props.ref, () => ({
-      setPage: (target) => pager.moveFromCode(target, true),
-      setPageWithoutAnimation: (target) => pager.moveFromCode(target, false),
-    }));
-    return (
-      <View testID={props.testID} style={props.style}>
-        {props.children[page]}
-      </View>
-    );
-  };
+/** Reports a move that ends on `page`, as the pager does: its position, "idle", then the page. */
+function reportSettled(props: PagerProps, page: number): void {
+  props.onPageScroll?.({ position: page, offset: 0 });
+  props.onPageScrollStateChanged?.('idle');
+  props.onPageSelected?.(page);
 }
 
-/**
- * Shows the page it is on and nothing else; moves from code are kept and end only when
- * a test settles them, and a test can swipe, as a finger would.
- */
-export class FakePager implements Pager {
-  page = 0;
-  scrollEnabled = true;
-  mounted = false;
-  /** Every move asked for from code, oldest first, with whether it was animated. */
-  readonly moves: { page: number; animated: boolean }[] = [];
-  private readonly shown: Shown = { reports: {}, show: () => undefined };
-  private pending: number | null = null;
-  readonly View = fakePagerView(this, this.shown);
+/** Shows only the page asked for and settles at once; keeps what it was given for tests. */
+export class FakePager implements PagerLayer {
+  readonly shown: FakePagerRecord[] = [];
+  private readonly live: Live = { props: null, show: () => undefined, shown: 0 };
+  readonly Pager = (props: PagerProps) => <FakePagerView {...props} record={this.shown} live={this.live} />;
 
-  moveFromCode(target: number, animated: boolean): void {
-    this.moves.push({ page: target, animated });
-    if (!animated) return this.arrive(target);
-    this.shown.reports.onPageScrollStateChanged?.('settling');
-    this.pending = target;
-  }
-
-  private arrive(target: number): void {
-    this.page = target;
-    this.shown.show(target);
-    this.shown.reports.onPageScroll?.({ position: target, offset: 0 });
-    this.shown.reports.onPageSelected?.(target);
-    this.shown.reports.onPageScrollStateChanged?.('idle');
-  }
-
-  /** Ends the move from code that is under way. */
-  settle(): void {
-    if (this.pending === null) return;
-    const target = this.pending;
-    this.pending = null;
-    this.arrive(target);
+  /** The page in view. */
+  page(): number {
+    return this.live.shown;
   }
 
   /** A finger swipes to `target`; nothing happens while swiping is off. */
   swipe(target: number): void {
-    if (!this.scrollEnabled) return;
-    this.shown.reports.onPageScrollStateChanged?.('dragging');
-    this.shown.reports.onPageScrollStateChanged?.('settling');
-    this.arrive(target);
+    const props = this.live.props;
+    if (!props?.scrollEnabled) return;
+    props.onPageScrollStateChanged?.('dragging');
+    props.onPageScrollStateChanged?.('settling');
+    this.live.show(target);
+    reportSettled(props, target);
+  }
+}
+
+type ViewProps = PagerProps & { record: FakePagerRecord[]; live: Live };
+
+class FakePagerView extends Component<ViewProps, { inView: number }> {
+  constructor(props: ViewProps) {
+    super(props);
+    this.state = { inView: props.page };
+    this.attach();
+  }
+
+  private attach(): void {
+    const { record, live, ...props } = this.props;
+    record.push({
+      page: props.page,
+      scrollEnabled: props.scrollEnabled ?? false,
+      pageCount: props.pages.length,
+    });
+    live.props = props;
+    live.shown = this.state.inView;
+    live.show = (next) => {
+      live.shown = next;
+      this.setState({ inView: next });
+    };
+  }
+
+  override componentDidUpdate(previous: ViewProps): void {
+    this.attach();
+    const { live, record: _record, ...props } = this.props;
+    // Only a new page settles, and only when it is not already in view.
+    if (previous.page === props.page || live.shown === props.page) return;
+    live.show(props.page);
+    props.onPageScrollStateChanged?.('settling');
+    reportSettled(props, props.page);
+  }
+
+  override render() {
+    return <View testID={this.props.testID}>{this.props.pages[this.state.inView]}</View>;
   }
 }

@@ -1,39 +1,30 @@
-import type { ComponentType, ReactNode, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
 
-/** Where a move between pages stands: a finger on it, running on by itself, or at rest. */
-export type PagerScrollState = 'dragging' | 'settling' | 'idle';
+export type PageScrollState = 'idle' | 'dragging' | 'settling';
 
-/** Position while pages move: the page on the left of the view port and how far the next one is in (0 to 1). */
-export interface PagerScrollEvent {
+/** Where the pages stand while they move: the page at the left edge and how far the next one is in (0 to 1). */
+export interface PageScrollEvent {
   position: number;
   offset: number;
 }
 
-/** What a screen can do with a shown pager. */
-export interface PagerHandle {
-  /** Moves to `page` with the pager's animated move. */
-  setPage(page: number): void;
-  setPageWithoutAnimation(page: number): void;
-}
-
 export interface PagerProps {
-  /** One child per page, in order. */
-  children: ReactNode[];
-  /** Taken when the pager is made; later values move nothing. */
-  initialPage: number;
-  /** Whether a swipe turns pages; moves from code always work. */
-  scrollEnabled: boolean;
-  onPageScroll?(event: PagerScrollEvent): void;
-  /** The page a move ended on. */
-  onPageSelected?(page: number): void;
-  onPageScrollStateChanged?(state: PagerScrollState): void;
-  style?: StyleProp<ViewStyle>;
+  /** One full-width page each, in order. */
+  pages: ReactNode[];
+  /** The page to show; a new value moves there from code (a page the pager already shows moves nothing). */
+  page: number;
+  width: number;
+  /** Whether the user may swipe between pages; off unless set. */
+  scrollEnabled?: boolean;
+  /** The page the pager has settled on, after a move from code or a swipe. */
+  onPageSelected?(index: number): void;
+  onPageScrollStateChanged?(state: PageScrollState): void;
+  /** The position while pages move, by swipe or from code; the last report of a move is its page, before "idle". */
+  onPageScroll?(event: PageScrollEvent): void;
   testID?: string;
-  ref?: Ref<PagerHandle>;
 }
 
-/** The platform's horizontal pager: pages side by side, one shown at a time, no dots of its own. */
-export interface Pager {
-  View: ComponentType<PagerProps>;
+/** A row of full-width pages, one shown at a time. */
+export interface PagerLayer {
+  Pager: ComponentType<PagerProps>;
 }

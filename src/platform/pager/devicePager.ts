@@ -1,7 +1,7 @@
-import { SlidingPager } from './SlidingPager';
-import type { Pager } from './Pager';
+import { animatedPager } from './AnimatedPager';
+import type { PagerLayer } from './Pager';
 
-// The same pager on the web and on phones: it needs nothing but views and touches.
-export function newDevicePager(): Pager {
-  return { View: SlidingPager };
+// The same pages on phones and on the web; a native pager library can take this place in the native build.
+export function newDevicePager(): PagerLayer {
+  return animatedPager;
 }
