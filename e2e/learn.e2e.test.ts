@@ -134,7 +134,7 @@ it('a new user walks the first chapter through the pager, records its exercises 
   await pageInView(page, 0);
   await page.getByTestId('chapter-page-0').getByText('What stuttering is', { exact: true }).waitFor();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="chapter-page-0"] [data-testid="page-image"] path') !== null,
+    () => document.querySelector('[data-testid="chapter-page-0"] [data-testid="page-image"] rect') !== null,
   );
   await shot(page, '1-text-page');
   await page
