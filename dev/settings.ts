@@ -18,6 +18,12 @@ export interface AppSettings {
   CMS_SITE_SHORT_NAME: string;
   /** Address of the product web site, without a trailing "/"; the sign-in screen opens its legal pages. */
   PRODUCT_SITE_URL: string;
+  /** Address of the community site, without a trailing "/"; the profile opens its feedback page. */
+  COMMUNITY_SITE_URL: string;
+  /** The support mailbox that "Contact us" on the profile writes to. */
+  SUPPORT_EMAIL: string;
+  /** The rights notice under the version line of the profile. */
+  RIGHTS_NOTICE: string;
   /** Version text of the app shown on the sign-up page; package.json's version by default. */
   APP_VERSION: string;
   /** Build number shown after the version; the build sets it. */
@@ -41,6 +47,9 @@ export const SETTING_DEFAULTS: AppSettings = {
   CMS_TOKEN: DEV_CMS_TOKEN,
   CMS_SITE_SHORT_NAME: 'parlivox-2021',
   PRODUCT_SITE_URL: 'https://www.parlivox.com',
+  COMMUNITY_SITE_URL: 'https://community.parlivox.com',
+  SUPPORT_EMAIL: 'support@parlivox.com',
+  RIGHTS_NOTICE: '© Parlivox. All rights reserved.',
   APP_VERSION: packageJson.version,
   APP_BUILD_NUMBER: '1',
   FIREBASE_API_KEY: 'demo-api-key',

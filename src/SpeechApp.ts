@@ -4,10 +4,10 @@ import {
   newChallengesFeature,
   newDailyReminderFeature,
   newFeatureConfigFeature,
-  newOnboardingTaskFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
 } from './Components/Features/standins';
+import { newOnboardingTaskFeature } from './Components/Features/OnboardingTask';
 import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';
 import { newReadingChallengeFeature } from './Components/Features/ReadingChallenge';

@@ -10,6 +10,8 @@ import { launchChromium } from './chromium';
 export interface FullApp {
   url: string;
   browser: Browser;
+  /** The sign-in emulator's address, for a test to ask it what it holds. */
+  emulatorUrl: string;
   close(): Promise<void>;
 }
 
@@ -19,12 +21,15 @@ export async function startFullApp({
   harnesses = [],
   chromiumArgs = [],
   contentDir,
+  settings = {},
 }: {
   outDir: string;
   harnesses?: string[];
   chromiumArgs?: string[];
   /** Course content other than the app's own, in the content server's folder layout. */
   contentDir?: string;
+  /** Further settings of the build, such as the sites' addresses. */
+  settings?: Record<string, string>;
 }): Promise<FullApp> {
   const stops: (() => Promise<unknown>)[] = [];
   const close = async () => {
@@ -36,7 +41,7 @@ export async function startFullApp({
     const content = await startContentServer({ port: 0, contentDir });
     stops.push(() => content.close());
     await buildAppWith(
-      { FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url },
+      { ...settings, FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url },
       outDir,
       harnesses,
     );
@@ -44,7 +49,7 @@ export async function startFullApp({
     stops.push(() => app.close());
     const browser = await launchChromium(chromiumArgs);
     stops.push(() => browser.close());
-    return { url: app.url, browser, close };
+    return { url: app.url, browser, emulatorUrl: emulator.url, close };
   } catch (error) {
     await close();
     throw error;

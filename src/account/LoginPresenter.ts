@@ -3,18 +3,11 @@ import type { SpeechUI } from '../Components/UI/SpeechUI/SpeechUI';
 import type { AppImpl } from '../core/AppImpl';
 import type { AuthObserver, AuthUser } from '../core/login/LoginManagerImpl';
 import type { ViewHandle } from '../core/types';
-import { platform } from '../platform';
-import {
-  EMAIL_BIT,
-  errorCode,
-  failureEffect,
-  Messages,
-  PASSWORD_BIT,
-  type LoginOperation,
-} from './loginFailures';
+import { EMAIL_BIT, Messages, PASSWORD_BIT } from './loginFailures';
 import { PersonaQueryPresenter } from './PersonaQueryPresenter';
 import { PersonaQueryView } from './PersonaQueryView';
 import { accountSignInOf, type AccountSignIn } from './signIn';
+import { looksLikeEmail, SignInForm } from './signInForm';
 
 export type LoginPage = 'log_in' | 'sign_up_with_email' | 'log_in_with_email' | 'reset_password';
 
@@ -30,13 +23,6 @@ export interface LoginPresentedData {
   emailWasSent: boolean;
 }
 
-const TAG = 'LOGIN:PRESENTER:';
-
-/** An address needs at least an "@"; whether it is a real one is the service's to say. */
-function looksLikeEmail(email: string): boolean {
-  return email.length > 0 && email.includes('@');
-}
-
 /** The first non-empty display name among the user's providers, in list order. */
 export function displayNameOf(user: AuthUser): string {
   for (const entry of user.providerData ?? []) {
@@ -47,9 +33,7 @@ export function displayNameOf(user: AuthUser): string {
 
 /** The sign-in screen: sign-up, log-in (e-mail, Google, Apple) and password reset. */
 export class LoginPresenter extends BasePresenter<LoginPresentedData> {
-  private error = 0;
-  private errorMessage = '';
-  private emailWasSent = false;
+  private readonly form = new SignInForm(() => this.updateView());
   private readonly signIn: AccountSignIn;
   private readonly authObserver: AuthObserver = (user) => this.onAuthStateChanged(user);
   /** The user this screen last opened the questionnaire for: one questionnaire per sign-in. */
@@ -77,9 +61,9 @@ export class LoginPresenter extends BasePresenter<LoginPresentedData> {
       onLogInWithApple: () => this.onLogInWithApple(),
       onLogInWithGoogle: () => this.onLogInWithGoogle(),
       onSwitchTo: (title) => this.onSwitchTo(title),
-      error: this.error,
-      errorMessage: this.errorMessage,
-      emailWasSent: this.emailWasSent,
+      error: this.form.error,
+      errorMessage: this.form.errorMessage,
+      emailWasSent: this.form.emailWasSent,
     };
   }
 
@@ -95,59 +79,47 @@ export class LoginPresenter extends BasePresenter<LoginPresentedData> {
 
   onSwitchTo(title: string): void {
     this.app.getAnalytics().logEvent(`Screen: ${title}`);
-    this.error = 0;
-    this.errorMessage = '';
-    this.updateView();
+    this.form.clear();
   }
 
   onResetPassword(email: string): void {
-    if (!looksLikeEmail(email)) {
-      this.addError(EMAIL_BIT, Messages.INVALID_EMAIL);
-      return;
-    }
-    this.signIn.sendPasswordResetEmail(email).then(
-      () => {
-        this.emailWasSent = true;
-        this.updateView();
-      },
-      (error: unknown) => this.failed('reset', error),
-    );
+    this.form.resetPassword(email, (address) => this.signIn.sendPasswordResetEmail(address));
   }
 
   onSignUpWithEmail(email: string, password: string, confirmPassword: string): void {
-    const before = [this.error, this.errorMessage] as const;
-    this.error = 0;
-    this.errorMessage = '';
-    if (!looksLikeEmail(email)) this.setError(EMAIL_BIT, Messages.INVALID_EMAIL);
-    else if (password === '') this.setError(PASSWORD_BIT, Messages.NO_PASSWORD);
-    else if (password !== confirmPassword) this.setError(PASSWORD_BIT, Messages.PASSWORDS_DIFFER);
-    if (this.error !== before[0] || this.errorMessage !== before[1]) this.updateView();
-    if (this.error !== 0) return;
+    const { form } = this;
+    const before = [form.error, form.errorMessage] as const;
+    form.clear(false);
+    if (!looksLikeEmail(email)) form.setError(EMAIL_BIT, Messages.INVALID_EMAIL, false);
+    else if (password === '') form.setError(PASSWORD_BIT, Messages.NO_PASSWORD, false);
+    else if (password !== confirmPassword) form.setError(PASSWORD_BIT, Messages.PASSWORDS_DIFFER, false);
+    if (form.error !== before[0] || form.errorMessage !== before[1]) this.updateView();
+    if (form.error !== 0) return;
     // The new user is signed in and reported to the observers, which opens the questionnaire.
     this.signIn.createAccount(email, password).then(
       () => undefined,
-      (error: unknown) => this.failed('signUp', error),
+      (error: unknown) => this.form.failed('signUp', error),
     );
   }
 
   onLogInWithEmail(email: string, password: string): void {
     this.signIn.logInWithEmail(email, password).then(
       () => this.app.getAnalytics().logEvent('Logged in: Email'),
-      (error: unknown) => this.failed('emailLogIn', error),
+      (error: unknown) => this.form.failed('emailLogIn', error),
     );
   }
 
   onLogInWithGoogle(): void {
     this.signIn.logInWithGoogle().then(
       () => this.app.getAnalytics().logEvent('Logged in: Google'),
-      (error: unknown) => this.failed('googleLogIn', error),
+      (error: unknown) => this.form.failed('googleLogIn', error),
     );
   }
 
   onLogInWithApple(): void {
     this.signIn.logInWithApple().then(
       () => this.app.getAnalytics().logEvent('Logged in: Apple'),
-      (error: unknown) => this.failed('appleLogIn', error),
+      (error: unknown) => this.form.failed('appleLogIn', error),
     );
   }
 
@@ -168,27 +140,5 @@ export class LoginPresenter extends BasePresenter<LoginPresentedData> {
       presenter: new PersonaQueryPresenter({ app: this.app, displayName }),
       presentedComponent: PersonaQueryView,
     });
-  }
-
-  private failed(operation: LoginOperation, error: unknown): void {
-    // The code only: the error object may carry the address or a token.
-    platform().logger.log(`${TAG} ${operation} failed: ${errorCode(error) ?? 'no code'}`);
-    const effect = failureEffect(operation, error);
-    if (effect.kind === 'add') this.addError(effect.bits, effect.message);
-    else if (effect.kind === 'clear') {
-      this.error = 0;
-      this.errorMessage = '';
-      this.updateView();
-    }
-  }
-
-  private setError(bit: number, message: string): void {
-    this.error |= bit;
-    this.errorMessage = message;
-  }
-
-  private addError(bits: number, message: string): void {
-    this.setError(bits, message);
-    this.updateView();
   }
 }

@@ -1,5 +1,6 @@
 /** The sign-in operations whose failures the sign-in screen shows. */
-export type LoginOperation = 'reset' | 'signUp' | 'emailLogIn' | 'googleLogIn' | 'appleLogIn';
+export type LoginOperation =
+  'reset' | 'signUp' | 'emailLogIn' | 'googleLogIn' | 'appleLogIn' | 'reauthenticate';
 
 /** Error bits: 1 marks the e-mail field, 2 the password fields, 3 (both) a failure of no single field. */
 export const EMAIL_BIT = 1;
@@ -17,6 +18,7 @@ export const Messages = Object.freeze({
   NETWORK: 'A network error has occurred, please try again.',
   LOGIN_USER_NOT_FOUND: 'Invalid email address!',
   WRONG_PASSWORD: 'Wrong email address or password!',
+  OTHER_ACCOUNT: 'Please log in with the account you are signed in with.',
   /** For every failure without a message of its own: a failure is never silent. */
   GENERAL: 'Something went wrong, please try again.',
 });
@@ -30,6 +32,15 @@ const LOG_IN_ROWS: Record<string, Row> = {
   'auth/wrong-password': [PASSWORD_BIT, Messages.WRONG_PASSWORD],
 };
 
+const EMAIL_LOG_IN_ROWS: Record<string, Row> = {
+  ...LOG_IN_ROWS,
+  // Projects that protect against e-mail enumeration answer a wrong password
+  // (and an unknown address) with this code; it names neither field.
+  'auth/invalid-credential': [GENERAL_BITS, Messages.WRONG_PASSWORD],
+  // Log-in has no local checks: an empty password comes back from the service.
+  'auth/missing-password': [PASSWORD_BIT, Messages.NO_PASSWORD],
+};
+
 const ROWS: Record<LoginOperation, Record<string, Row>> = {
   reset: {
     'auth/invalid-email': [EMAIL_BIT, Messages.INVALID_EMAIL],
@@ -40,14 +51,9 @@ const ROWS: Record<LoginOperation, Record<string, Row>> = {
     'auth/invalid-email': [EMAIL_BIT, Messages.INVALID_EMAIL],
     'auth/weak-password': [PASSWORD_BIT, Messages.WEAK_PASSWORD],
   },
-  emailLogIn: {
-    ...LOG_IN_ROWS,
-    // Projects that protect against e-mail enumeration answer a wrong password
-    // (and an unknown address) with this code; it names neither field.
-    'auth/invalid-credential': [GENERAL_BITS, Messages.WRONG_PASSWORD],
-    // Log-in has no local checks: an empty password comes back from the service.
-    'auth/missing-password': [PASSWORD_BIT, Messages.NO_PASSWORD],
-  },
+  emailLogIn: EMAIL_LOG_IN_ROWS,
+  // Signing in again before a deletion: only the account signed in now is taken.
+  reauthenticate: { ...EMAIL_LOG_IN_ROWS, 'auth/user-mismatch': [GENERAL_BITS, Messages.OTHER_ACCOUNT] },
   googleLogIn: LOG_IN_ROWS,
   appleLogIn: {},
 };
@@ -55,6 +61,12 @@ const ROWS: Record<LoginOperation, Record<string, Row>> = {
 /** Codes of a dialogue the user closed: nothing failed, nothing to tell. */
 const GOOGLE_CANCELLED = new Set(['-5', 'auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
 const APPLE_CANCELLED = new Set(['1001', 'auth/popup-closed-by-user', 'auth/cancelled-popup-request']);
+
+/** Whether the user closed the provider's dialogue: nothing failed, nothing to tell. */
+export function wasCancelled(provider: 'google' | 'apple', error: unknown): boolean {
+  const code = errorCode(error);
+  return code !== null && (provider === 'google' ? GOOGLE_CANCELLED : APPLE_CANCELLED).has(code);
+}
 
 /** What a failure does to the error state: add bits with a message, clear it, or leave it. */
 export type FailureEffect =
@@ -73,8 +85,8 @@ function errorMessage(error: unknown): string {
 /** The effect of one failed operation on the sign-in screen. */
 export function failureEffect(operation: LoginOperation, error: unknown): FailureEffect {
   const code = errorCode(error);
-  if (operation === 'googleLogIn' && code !== null && GOOGLE_CANCELLED.has(code)) return { kind: 'clear' };
-  if (operation === 'appleLogIn' && code !== null && APPLE_CANCELLED.has(code)) return { kind: 'none' };
+  if (operation === 'googleLogIn' && wasCancelled('google', error)) return { kind: 'clear' };
+  if (operation === 'appleLogIn' && wasCancelled('apple', error)) return { kind: 'none' };
   const row = code === null ? undefined : ROWS[operation][code];
   if (row) return { kind: 'add', bits: row[0], message: row[1] };
   if (code === 'auth/network-request-failed')

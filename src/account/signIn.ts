@@ -17,6 +17,8 @@ export interface AccountSignIn {
   sendPasswordResetEmail(email: string): Promise<void>;
   /** Creates the account and signs the new user in. */
   createAccount(email: string, password: string): Promise<unknown>;
+  /** Signs the user signed in now in again; another account fails with "auth/user-mismatch". */
+  reauthenticateWithEmail(email: string, password: string): Promise<unknown>;
 }
 
 /** The app's sign-in service, as the account screens use it. */
@@ -31,5 +33,6 @@ export function accountSignInOf(app: AppImpl): AccountSignIn {
     logInWithApple: () => manager.logInWithApple(),
     sendPasswordResetEmail: (email) => manager.sendPasswordResetEmail(email),
     createAccount: (email, password) => manager.createUserWithEmailAndPassword(email, password),
+    reauthenticateWithEmail: (email, password) => manager.reauthenticateWithEmail(email, password),
   };
 }

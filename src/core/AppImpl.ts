@@ -456,6 +456,32 @@ export class AppImpl {
     );
   }
 
+  // Account deletion
+
+  /**
+   * Clears the device's whole store (user data, settings, history, progress,
+   * cached content and pictures) without telling the user-data observers, and
+   * makes every service drop what it holds of the user in memory, so the next
+   * account on this device starts empty and nothing deleted is written back.
+   * The one-time sign-out stays done: it must not sign the next user out.
+   */
+  async wipeUserData(): Promise<void> {
+    const { store, logger } = platform();
+    const cleared = store.clear();
+    // At once, before anything else can queue a write of what was held.
+    this.activityManager.forgetActivities();
+    this.learnManager.forgetProgress();
+    this.dailyChallenge.forget();
+    this.featureConfigOptions = null;
+    this.userJwtProfile = null;
+    await cleared;
+    // Kept as the store keeps a flag, but without telling the observers: nobody reads, or
+    // writes defaults into, the empty store before the next account writes its own data.
+    store
+      .setItem(Constants.SIGNED_OUT_AT_VERSION_1_15, 'true')
+      .catch((error) => logger.error(`SIGNOUT: storing the flag failed: ${describeError(error)}`));
+  }
+
   // Debug log
 
   debugLog(text: string): void {

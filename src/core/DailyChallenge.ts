@@ -121,6 +121,18 @@ export class DailyChallenge {
     if (own) this.analytics().logEventWithProperties(entry.event, { ...own, ...properties });
   }
 
+  /** After the device's store was cleared: today's challenge stays, what the user did with it goes. */
+  forget(): void {
+    // Reads still under way hold the old user's answers: they count as older than this.
+    this.changesByUser++;
+    this.queryable.setState({
+      mode: 'undefined',
+      givenReasonToReject: false,
+      givenFeedback: false,
+      reflectedOnChallenge: false,
+    });
+  }
+
   /**
    * Both reads are issued before either result changes anything. What they read
    * is older than a change the user makes meanwhile, so then it is dropped.

@@ -21,6 +21,10 @@ import type { PagerLayer } from './pager/Pager';
 import { newDeviceVideo } from './video/deviceVideo';
 import type { VideoLayer } from './video/Video';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
+import { newDeviceMailComposer } from './mail/deviceMail';
+import type { MailComposer } from './mail/MailComposer';
+import { newDeviceWebView } from './webView/deviceWebView';
+import type { WebViewLayer } from './webView/WebView';
 import type { AuthService } from '../core/login/AuthService';
 import { newDeviceSignIn } from '../core/login/deviceSignIn';
 import {
@@ -57,6 +61,8 @@ export interface Platform {
   keepAwake: KeepAwake;
   pager: PagerLayer;
   video: VideoLayer;
+  webView: WebViewLayer;
+  mail: MailComposer;
   /** The sign-in service (Firebase Authentication, opened at first use). */
   auth: AuthService;
   googleSignIn: GoogleSignIn;
@@ -87,6 +93,8 @@ function createDevicePlatform(): Platform {
     keyboard: newDeviceKeyboard(),
     pager: newDevicePager(),
     video: newDeviceVideo(),
+    webView: newDeviceWebView(),
+    mail: newDeviceMailComposer(),
     ...newDeviceSignIn(config, consoleLogger),
   };
 }
@@ -120,3 +128,5 @@ export type { KeyboardControl } from './keyboard/Keyboard';
 export type { PageScrollState, PagerLayer, PagerProps } from './pager/Pager';
 export type { PageScrollEvent } from './pager/Pager';
 export type { VideoHandle, VideoLoadEvent, VideoProgressEvent, VideoProps } from './video/Video';
+export type { WebViewHandle, WebViewLayer, WebViewNavigationState, WebViewProps } from './webView/WebView';
+export type { MailComposer, MailDraft } from './mail/MailComposer';

@@ -3,6 +3,8 @@ import { AlertQueue } from '../platform/alerts/Alerts';
 import { FakeVectorAnimation } from '../platform/animation/FakeVectorAnimation';
 import { FakeDatePicker } from '../platform/datePicker/FakeDatePicker';
 import { FakeKeyboard } from '../platform/keyboard/Keyboard';
+import { FakeMailComposer } from '../platform/mail/MailComposer';
+import { FakeWebView } from '../platform/webView/FakeWebView';
 import { FakeExternalLinks } from '../platform/links/ExternalLinks';
 import { BackKeyDispatcher } from '../platform/backKey/BackKey';
 import { FakeKeepAwake } from '../platform/keepAwake/KeepAwake';
@@ -39,6 +41,8 @@ export interface FakePlatform extends Platform {
   keyboard: FakeKeyboard;
   pager: FakePager;
   video: FakeVideo;
+  webView: FakeWebView;
+  mail: FakeMailComposer;
   auth: FakeAuthService;
   googleSignIn: FakeGoogleSignIn;
   appleSignIn: FakeAppleSignIn;
@@ -65,6 +69,8 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     keyboard: new FakeKeyboard(),
     pager: new FakePager(),
     video: new FakeVideo(),
+    webView: new FakeWebView(),
+    mail: new FakeMailComposer(),
     auth: new FakeAuthService(),
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new FakeAppleSignIn(),

@@ -168,7 +168,24 @@ export class ActivityManagerImpl extends BaseComponent {
     this.getApp().getAnalytics().logEvent(FIRST_RECORDING);
   }
 
+  /**
+   * After the device's store was cleared: the history in memory goes too, so that
+   * nothing of it is shown or written back; the next change is stored again.
+   */
+  forgetActivities(): void {
+    this.pending = [];
+    this.activities.length = 0;
+    this.unsaved = false;
+    if (this.phase === 'memoryOnly') this.phase = 'ready';
+    this.queryable.notifyQueryObservers();
+  }
+
   // The list and its queryable
+
+  /** False until the stored history has been read: the list is empty then without being so. */
+  hasReadHistory(): boolean {
+    return this.phase !== 'reading';
+  }
 
   getActivities(): Activity[] {
     return this.activities;

@@ -99,6 +99,11 @@ export class LearnManagerImpl extends BaseComponent {
 
   // Queries and progress
 
+  /** After the device's store was cleared: the user's progress in memory goes too. */
+  forgetProgress(): void {
+    this.progress.forget();
+  }
+
   queryCourses(): Query<CoursesState> {
     return this.coursesQueryable.query();
   }

@@ -169,6 +169,16 @@ export class CourseProgressStore {
     else call();
   }
 
+  /** After the device's store was cleared: back to the defaults of the courses held, stored at the next change. */
+  forget(): void {
+    this.pending = [];
+    this.unsaved = false;
+    if (this.phase === 'memoryOnly') this.phase = 'ready';
+    this.map = {};
+    addDefaults(this.map, this.courses());
+    this.queryable.setState({ ...this.map });
+  }
+
   /** Adds default entries for the chapters of `courses` that have none (the map changes in place). */
   buildCourseProgress(courses: readonly Course[] = this.courses()): void {
     addDefaults(this.map, courses);

@@ -59,6 +59,13 @@ export interface AuthService {
   createUserWithEmailAndPassword(email: string, password: string): Promise<SignInResult>;
   signInWithEmailAndPassword(email: string, password: string): Promise<SignInResult>;
   signInWithCredential(credential: SignInCredential): Promise<SignInResult>;
+  /**
+   * Signs the signed-in user in once more, as the service asks before a deletion.
+   * Fails with "auth/user-mismatch" when the credential is another account's and
+   * with "auth/no-current-user" when nobody is signed in; the user stays signed in either way.
+   */
+  reauthenticateWithEmailAndPassword(email: string, password: string): Promise<SignInResult>;
+  reauthenticateWithCredential(credential: SignInCredential): Promise<SignInResult>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
   /** Deletes the signed-in user's account; fails with "auth/no-current-user" when nobody is signed in. */

@@ -96,6 +96,25 @@ export class FakeAuthService implements AuthService {
     return this.signIn(account, credential.providerId);
   }
 
+  async reauthenticateWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
+    this.reached('reauthenticateWithEmailAndPassword');
+    const user = this.currentUser ?? fail('no-current-user');
+    this.checkEmailAndPassword(email, password);
+    const account = this.accounts.get(email.toLowerCase());
+    if (!account) fail('user-mismatch');
+    if (account.password !== password) fail('wrong-password');
+    return this.reauthenticated(account, user, null);
+  }
+
+  async reauthenticateWithCredential(credential: SignInCredential): Promise<SignInResult> {
+    this.reached('reauthenticateWithCredential');
+    const user = this.currentUser ?? fail('no-current-user');
+    const claims = readJwtClaims(credential.idToken) ?? { sub: credential.idToken };
+    const sub = typeof claims.sub === 'string' ? claims.sub : fail('invalid-credential');
+    const account = this.accounts.get(`${credential.providerId}:${sub}`) ?? fail('user-mismatch');
+    return this.reauthenticated(account, user, credential.providerId);
+  }
+
   async sendPasswordResetEmail(email: string): Promise<void> {
     this.reached('sendPasswordResetEmail');
     if (!EMAIL.test(email)) fail('invalid-email');
@@ -160,6 +179,16 @@ export class FakeAuthService implements AuthService {
     const account = { key, password, user };
     this.accounts.set(key, account);
     return account;
+  }
+
+  /** Like Firebase: the same user only, no change of user reported, only a fresh token. */
+  private reauthenticated(account: Account, user: AuthUser, providerId: string | null): SignInResult {
+    if (account.user.uid !== user.uid) fail('user-mismatch');
+    const listeners = [...this.tokenListeners];
+    queueMicrotask(() => {
+      for (const listener of listeners) listener(user);
+    });
+    return { user, providerId, operationType: 'reauthenticate' };
   }
 
   private signIn(account: Account, providerId: string | null): SignInResult {

@@ -254,6 +254,59 @@ describe('signing out and deleting', () => {
   });
 });
 
+describe('re-authenticating', () => {
+  it.each([
+    ['the right password', PASSWORD, 'no failure'],
+    ['a wrong password', 'Wrong-pass-34', 'auth/wrong-password'],
+  ])(
+    'with %s ends with %s and keeps the user signed in, reporting no change of user',
+    async (_, password, outcome) => {
+      const email = address('ann');
+      const { manager, heard } = startedManager();
+      await manager.createUserWithEmailAndPassword(email, PASSWORD);
+      await until(() => heard.includes(email));
+      expect(await codeOf(manager.reauthenticateWithEmail(email, password))).toBe(outcome);
+      await flush();
+      expect(heard).toEqual([null, email]);
+      expect(manager.getUserProfile()?.email).toBe(email);
+    },
+  );
+
+  it("refuses another account's password with the service's user-mismatch", async () => {
+    const other = address('bob');
+    await auth.createUserWithEmailAndPassword(other, PASSWORD);
+    const email = address('ann');
+    const { manager } = startedManager();
+    await manager.createUserWithEmailAndPassword(email, PASSWORD);
+    expect(await codeOf(manager.reauthenticateWithEmail(other, PASSWORD))).toBe('auth/user-mismatch');
+    expect(manager.getUserProfile()?.email).toBe(email);
+  });
+
+  it.each([
+    [
+      'Google',
+      (m: LoginManagerImpl) => m.logInWithGoogle(),
+      (m: LoginManagerImpl) => m.reauthenticateWithGoogle(),
+    ],
+    [
+      'Apple',
+      (m: LoginManagerImpl) => m.logInWithApple(),
+      (m: LoginManagerImpl) => m.reauthenticateWithApple(),
+    ],
+  ])('with %s: the same identity passes, another one is refused', async (_, logIn, again) => {
+    const email = address('gina');
+    google.identity = { sub: 'google-sub-9', email };
+    apple.identity = { sub: 'apple-sub-9', email };
+    const { manager } = startedManager();
+    await logIn(manager);
+    expect(await codeOf(again(manager))).toBe('no failure');
+    google.identity = { sub: 'google-sub-10', email: address('other') };
+    apple.identity = { sub: 'apple-sub-10', email: address('other') };
+    expect(await codeOf(again(manager))).toBe('auth/user-mismatch');
+    expect(manager.getUserProfile()?.email).toBe(email);
+  });
+});
+
 describe('the app object', () => {
   it('hears a sign-in before the screens do', async () => {
     const email = address('ann');

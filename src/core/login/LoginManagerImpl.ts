@@ -7,6 +7,7 @@ import {
   type AuthService,
   type AuthUser,
   type IdTokenResult,
+  type SignInCredential,
   type SignInResult,
 } from './AuthService';
 
@@ -86,19 +87,37 @@ export class LoginManagerImpl extends BaseComponent {
   }
 
   async logInWithGoogle(): Promise<SignInResult> {
-    const { idToken } = await this.google.signIn();
-    return this.auth.signInWithCredential({ providerId: 'google.com', idToken });
+    return this.auth.signInWithCredential(await this.googleCredential());
   }
 
   async logInWithApple(): Promise<SignInResult> {
     platform().logger.log('LOGIN:MANAGER: onAppleButtonPress()');
+    return this.auth.signInWithCredential(await this.appleCredential());
+  }
+
+  /** Signs the signed-in user in again with their password; another account is refused ("auth/user-mismatch"). */
+  reauthenticateWithEmail(email: string, password: string): Promise<SignInResult> {
+    return this.auth.reauthenticateWithEmailAndPassword(email, password);
+  }
+
+  /** The Google dialogue, then the signed-in user signed in again with its token. */
+  async reauthenticateWithGoogle(): Promise<SignInResult> {
+    return this.auth.reauthenticateWithCredential(await this.googleCredential());
+  }
+
+  async reauthenticateWithApple(): Promise<SignInResult> {
+    return this.auth.reauthenticateWithCredential(await this.appleCredential());
+  }
+
+  private async googleCredential(): Promise<SignInCredential> {
+    const { idToken } = await this.google.signIn();
+    return { providerId: 'google.com', idToken };
+  }
+
+  private async appleCredential(): Promise<SignInCredential> {
     const answer = await this.apple.performLogin({ requestedScopes: ['email', 'fullName'] });
     if (!answer.identityToken) throw new Error(APPLE_NO_IDENTITY_TOKEN);
-    return this.auth.signInWithCredential({
-      providerId: 'apple.com',
-      idToken: answer.identityToken,
-      rawNonce: answer.nonce,
-    });
+    return { providerId: 'apple.com', idToken: answer.identityToken, rawNonce: answer.nonce };
   }
 
   logOut(): Promise<void> {

@@ -4,11 +4,13 @@ import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
+  EmailAuthProvider,
   GoogleAuthProvider,
   indexedDBLocalPersistence,
   initializeAuth,
   inMemoryPersistence,
   OAuthProvider,
+  reauthenticateWithCredential,
   onAuthStateChanged,
   onIdTokenChanged,
   sendPasswordResetEmail,
@@ -16,7 +18,9 @@ import {
   signInWithEmailAndPassword,
   signOut,
   type Auth,
+  type AuthCredential,
   type Persistence,
+  type User,
 } from 'firebase/auth';
 import type { BuildConfig } from '../../platform/config/BuildConfig';
 import {
@@ -75,6 +79,15 @@ export function openFirebaseAuth(settings: FirebaseAuthSettings, options: OpenAu
   return auth;
 }
 
+function firebaseCredential(credential: SignInCredential): AuthCredential {
+  return credential.providerId === 'google.com'
+    ? GoogleAuthProvider.credential(credential.idToken)
+    : new OAuthProvider('apple.com').credential({
+        idToken: credential.idToken,
+        rawNonce: credential.rawNonce,
+      });
+}
+
 /** The sign-in service on the Firebase JS SDK; Firebase is opened at first use. */
 export class FirebaseAuthService implements AuthService {
   private opened: Auth | null = null;
@@ -107,14 +120,21 @@ export class FirebaseAuthService implements AuthService {
   }
 
   signInWithCredential(credential: SignInCredential): Promise<SignInResult> {
-    const made =
-      credential.providerId === 'google.com'
-        ? GoogleAuthProvider.credential(credential.idToken)
-        : new OAuthProvider('apple.com').credential({
-            idToken: credential.idToken,
-            rawNonce: credential.rawNonce,
-          });
-    return signInWithCredential(this.firebaseAuth(), made);
+    return signInWithCredential(this.firebaseAuth(), firebaseCredential(credential));
+  }
+
+  reauthenticateWithEmailAndPassword(email: string, password: string): Promise<SignInResult> {
+    return reauthenticateWithCredential(this.signedIn(), EmailAuthProvider.credential(email, password));
+  }
+
+  reauthenticateWithCredential(credential: SignInCredential): Promise<SignInResult> {
+    return reauthenticateWithCredential(this.signedIn(), firebaseCredential(credential));
+  }
+
+  private signedIn(): User {
+    const user = this.firebaseAuth().currentUser;
+    if (!user) throw noCurrentUserError();
+    return user;
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {

@@ -20,6 +20,11 @@ export class SpeechResolver {
     return answer;
   }
 
+  /** A document that leaves for good: if it comes back under its id, it gets a card made anew. */
+  forgetTimelineCard(documentId: string): void {
+    this.cards.delete(documentId);
+  }
+
   resolveExecuteDocument(document: Document): void {
     for (const feature of this.app.getFeatures()) {
       if (feature.executeDocument(document) === true) return;

@@ -178,6 +178,7 @@ export class SpeechHomePresenter extends BasePresenter<SpeechHomeData> {
     this.ratingTimer = null;
     for (const query of this.queries.splice(0)) query.close();
     this.learnPresenter?.close();
+    this.timelinePresenter?.close();
   }
 
   onHardwareBack(): boolean {

@@ -1,0 +1,39 @@
+import type { AppImpl } from '../../../core/AppImpl';
+import { BaseComponent } from '../../../core/BaseComponent';
+import type { Document, Feature, TimelineCard } from '../../../core/types';
+import { OnboardingTaskCardPresenter } from './OnboardingTaskCardPresenter';
+import { OnboardingTaskCardView } from './OnboardingTaskCardView';
+import { isOnboardingTaskDocument } from './onboardingTasks';
+
+/** The cards of the onboarding steps; which steps are due is the timeline's business. */
+export class OnboardingTaskFeature extends BaseComponent implements Feature {
+  constructor({ app }: { app: AppImpl }) {
+    super({ identifier: 'onboarding_task', app });
+  }
+
+  start(): void {}
+
+  documentTypeMatches(document: Document): boolean {
+    return isOnboardingTaskDocument(document);
+  }
+
+  newCard(document: Document): TimelineCard | undefined {
+    if (!this.documentTypeMatches(document)) return undefined;
+    return {
+      presenter: new OnboardingTaskCardPresenter({ app: this.getApp(), document }),
+      presentedViewClass: OnboardingTaskCardView,
+    };
+  }
+
+  executeDocument(document: Document): boolean {
+    if (!this.documentTypeMatches(document)) return false;
+    const onAction = document.data.onAction;
+    if (typeof onAction !== 'function') return false;
+    (onAction as () => void)();
+    return true;
+  }
+}
+
+export function newOnboardingTaskFeature({ app }: { app: AppImpl }): OnboardingTaskFeature {
+  return new OnboardingTaskFeature({ app });
+}

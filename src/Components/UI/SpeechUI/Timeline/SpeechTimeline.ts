@@ -1,0 +1,3 @@
+export { SpeechTimelinePresenter, type SpeechTimelineData } from './SpeechTimelinePresenter';
+export { SpeechTimelineView } from './SpeechTimelineView';
+export { DOCUMENT_TYPE_PRIORITIES } from './documentPriorities';
