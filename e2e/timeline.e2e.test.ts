@@ -100,8 +100,9 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
     expect(card.width).toBe(WIDTH - 80);
   });
   expect(cards[0].left).toBe(20);
-  // Only the tasks have cards among the documents of a new device on this build.
-  expect(await page.locator('[data-testid^="card-"]').count()).toBe(3);
+  // Only the tasks and today's challenge have cards among the documents of a new device on this build.
+  expect(await page.locator('[data-testid^="card-"]').count()).toBe(4);
+  expect(await page.getByTestId('card-daily_challenge').count()).toBe(1);
   for (const name of STEPS.map((s) => s[0])) {
     expect(await page.getByRole('button', { name }).count()).toBe(1);
   }

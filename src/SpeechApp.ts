@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 import {
-  newActivityListFeature,
-  newChallengesFeature,
   newDailyReminderFeature,
   newFeatureConfigFeature,
   newVoiceIdTrainingFeature,
   newWasspFeature,
 } from './Components/Features/standins';
+import { newActivityListFeature } from './Components/Features/ActivityList/ActivityListFeature';
+import { newChallengesFeature } from './Components/Features/Challenges/ChallengesFeature';
 import { newOnboardingTaskFeature } from './Components/Features/OnboardingTask';
 import { newProgressSummaryFeature } from './Components/Features/ProgressSummary/ProgressSummaryFeature';
 import { newQuestionChallengeFeature } from './Components/Features/QuestionChallenge';

@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startAuthEmulator } from '../../dev/authEmulator';
 import { startContentServer } from '../../server/cms/contentServer';
 import { buildAppWith, serveFolder } from './accountApp';
 import { dumpBrowserStorage } from './browserStorage';
 import { launchChromium } from './chromium';
+import { collectConsole } from './consoleLines';
 
 /** The built app with the sign-in emulator and the content server behind it, and a Chromium to drive it. */
 export interface FullApp {
@@ -72,4 +73,26 @@ export const wavSeconds = (file: string): number =>
 export async function storedUserData(page: Page): Promise<Record<string, string>> {
   const entries = (await dumpBrowserStorage(page)).parlivox ?? {};
   return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key.split('/').pop()!, value]));
+}
+
+/** A phone-sized page with the microphone allowed, its console lines and its uncaught errors, opened at `url`. */
+export async function openPhonePage(
+  app: FullApp,
+  url: string,
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+  console: ReturnType<typeof collectConsole>;
+  errors: string[];
+}> {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    permissions: ['microphone'],
+  });
+  const page = await context.newPage();
+  const console = collectConsole(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(url);
+  return { context, page, console, errors };
 }

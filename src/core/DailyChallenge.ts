@@ -133,6 +133,16 @@ export class DailyChallenge {
     });
   }
 
+  private resetFlags(): void {
+    const { givenReasonToReject, givenFeedback, reflectedOnChallenge } = this.getState();
+    if (!givenReasonToReject && !givenFeedback && !reflectedOnChallenge) return;
+    this.queryable.setState({
+      givenReasonToReject: false,
+      givenFeedback: false,
+      reflectedOnChallenge: false,
+    });
+  }
+
   /**
    * Both reads are issued before either result changes anything. What they read
    * is older than a change the user makes meanwhile, so then it is dropped.
@@ -149,7 +159,11 @@ export class DailyChallenge {
     );
     userData.getNumber(DATE_CHALLENGE_WAS_LAST_OPENED_KEY).then(
       (openedAt) => {
-        if (utcDayNumber(openedAt) < utcDayNumber(clock.now()) && stillCurrent()) this.applyMode('unseen');
+        if (utcDayNumber(openedAt) < utcDayNumber(clock.now()) && stillCurrent()) {
+          // A new day's challenge starts with none of yesterday's answers.
+          this.resetFlags();
+          this.applyMode('unseen');
+        }
       },
       () => logger.log("ZLQ: DATE_CHALLENGE_WAS_LAST_OPENED_KEY couldn't be found"),
     );

@@ -24,8 +24,6 @@ const pending =
     new PendingFeature({ identifier, app });
 
 export const newDailyReminderFeature = pending('daily_reminder_settings');
-export const newActivityListFeature = pending('activity_list');
 export const newVoiceIdTrainingFeature = pending('voice_id_training');
 export const newFeatureConfigFeature = pending('feature_config');
-export const newChallengesFeature = pending('challenge');
 export const newWasspFeature = pending('wassp');

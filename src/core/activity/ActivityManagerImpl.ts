@@ -72,6 +72,24 @@ function zeroSummary(period: string, numActivities: number): ActivitySummary {
   };
 }
 
+/** The summary of a day without any activity. */
+export function emptyDaySummary(year: number, month: number, day: number): DayActivitySummary {
+  return {
+    period: 'day',
+    numRecordings: 0,
+    numActivities: 0,
+    redPercentage: 0,
+    yellowPercentage: 0,
+    greenPercentage: 0,
+    silencePercentage: 100,
+    averageWpm: 0,
+    totalSecs: 0,
+    year,
+    month,
+    day,
+  };
+}
+
 /** The activity history: one list in memory, stored whole after every change. */
 export class ActivityManagerImpl extends BaseComponent {
   // One array for the whole run, so `getActivities` and the queryable's state stay live.
@@ -314,20 +332,7 @@ export class ActivityManagerImpl extends BaseComponent {
       const key = this.getKeyFromDate(year, month, day);
       let summary = days.get(key);
       if (!summary) {
-        summary = {
-          period: 'day',
-          numRecordings: 0,
-          numActivities: 0,
-          redPercentage: 0,
-          yellowPercentage: 0,
-          greenPercentage: 0,
-          silencePercentage: 100,
-          averageWpm: 0,
-          totalSecs: 0,
-          year,
-          month,
-          day,
-        };
+        summary = emptyDaySummary(year, month, day);
         days.set(key, summary);
       }
       summary.numActivities++;

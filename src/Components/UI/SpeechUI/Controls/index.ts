@@ -22,10 +22,18 @@ export {
 export { ChapterButton, type ChapterButtonProps, type ChapterState } from './ChapterButton';
 export { SpeechIllustration, type SpeechIllustrationProps } from './SpeechIllustration';
 export { SpeechSlider, type SpeechSliderProps } from './SpeechSlider';
+export { SwipeableRow, SWIPE_ACTION_WIDTH, type SwipeableRowProps } from './SwipeableRow';
 export { SpeechTabs, type SpeechTab, type SpeechTabsProps } from './SpeechTabs';
 export { SpeechPageIndicator, type SpeechPageIndicatorProps } from './SpeechPageIndicator';
 export { SpeechLetterPicker, type SpeechLetterPickerProps } from './SpeechLetterPicker';
-export { ShuffleIcon, MyWordsIcon, MySoundsIcon, type IconProps } from './icons';
+export {
+  ShuffleIcon,
+  MyWordsIcon,
+  MySoundsIcon,
+  ForwardArrowImage,
+  CheckInImage,
+  type IconProps,
+} from './icons';
 export { SpeechRate, type SpeechRateHandle, type SpeechRateProps } from './SpeechRate';
 export { Player, type PlayerHandle, type PlayerProps } from './Player';
 export { VoiceIdTrainer, type VoiceIdTrainerHandle, type VoiceIdTrainerProps } from './VoiceIdTrainer';

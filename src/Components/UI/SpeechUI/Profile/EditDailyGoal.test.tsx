@@ -19,7 +19,7 @@ const chosen = () =>
 async function openGoal(stored?: string): Promise<void> {
   t = await startAccountApp();
   if (stored !== undefined) t.fake.store.data.set(KEY, stored);
-  t.setState('home');
+  // Over the start-up root, not home: the home timeline writes a default goal of its own.
   act(() => openProfile(t.app));
   fireEvent.click(screen.getByTestId('profile-row-Edit daily goal'));
   await settle();

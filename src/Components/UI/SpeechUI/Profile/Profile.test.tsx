@@ -28,6 +28,8 @@ async function openAsPasswordUser(): Promise<void> {
   await t.fake.auth.createUserWithEmailAndPassword(EMAIL, PASSWORD);
   await settle();
   t.setState('home');
+  // Home's timeline writes its defaults first; the user's own goal comes after.
+  await settle();
   t.app.getActivityManager().addActivity(recording('2027-01-01T09:00:00.000Z'));
   await t.app.getUserData().setNumber('daily_goal_minutes', 30);
   await settle();

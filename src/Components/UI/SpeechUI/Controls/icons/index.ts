@@ -11,4 +11,5 @@ export {
   AnimatedMyWordsIcon,
   AnimatedMySoundsIcon,
 } from './PickerIcons';
+export { ForwardArrowImage, CheckInImage } from './ListImages';
 export type { IconProps } from './types';

@@ -1,0 +1,46 @@
+import type { AppImpl } from '../../../core/AppImpl';
+import { BaseComponent } from '../../../core/BaseComponent';
+import type { Document, Feature, TimelineCard } from '../../../core/types';
+import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
+import { ActivityListCardPresenter, ActivityListCardView } from './ActivityListCard';
+import { ActivityListPresenter } from './ActivityListPresenter';
+import { ActivityListView } from './ActivityListView';
+
+/** Opens the list of one day's activities for an "activity_list" document. */
+export class ActivityListFeature extends BaseComponent implements Feature {
+  constructor({ app }: { app: AppImpl }) {
+    super({ identifier: 'activity_list', app });
+  }
+
+  start(): void {}
+
+  documentTypeMatches(document: Document): boolean {
+    return document?.type === 'activity_list';
+  }
+
+  newCard(document: Document): TimelineCard | null {
+    if (!this.documentTypeMatches(document)) return null;
+    return {
+      presenter: new ActivityListCardPresenter({ app: this.getApp(), document }),
+      presentedViewClass: ActivityListCardView,
+    };
+  }
+
+  executeDocument(document: Document): boolean {
+    if (!this.documentTypeMatches(document)) return false;
+    const app = this.getApp();
+    const ui = app.getUI<SpeechUI>();
+    // A second tap on the same card while the list opens.
+    if (ui.queryScreensState().at(-1)?.presenter instanceof ActivityListPresenter) return true;
+    app.getAnalytics().logEvent('Screen: Activities');
+    ui.startScreen({
+      presenter: new ActivityListPresenter({ app, document }),
+      presentedComponent: ActivityListView,
+    });
+    return true;
+  }
+}
+
+export function newActivityListFeature({ app }: { app: AppImpl }): ActivityListFeature {
+  return new ActivityListFeature({ app });
+}

@@ -1,0 +1,69 @@
+import type { AppImpl } from '../../../core/AppImpl';
+import { BaseComponent } from '../../../core/BaseComponent';
+import type { DailyChallengeMode } from '../../../core/DailyChallenge';
+import type { Document, Feature, TimelineCard } from '../../../core/types';
+import { platform, type TimerHandle } from '../../../platform';
+import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
+import { ChallengeCardPresenter } from './ChallengeCardPresenter';
+import { ChallengeCardView } from './ChallengeCardView';
+import { ChallengePresenter, REOPEN_AFTER_CLOSE_MS } from './ChallengePresenter';
+import { ChallengeView } from './ChallengeView';
+
+/** Today's behavioural challenge: its timeline card and its screen. */
+export class ChallengesFeature extends BaseComponent implements Feature {
+  private mode: DailyChallengeMode = 'undefined';
+  private reopenTimer: TimerHandle | null = null;
+
+  constructor({ app }: { app: AppImpl }) {
+    super({ identifier: 'challenge', app });
+  }
+
+  start(): void {
+    this.getApp()
+      .getTodaysChallengeQuery()
+      .observe({ changed: ({ mode }) => (this.mode = mode) });
+  }
+
+  documentTypeMatches(document: Document): boolean {
+    return document?.type === 'challenge';
+  }
+
+  newCard(document: Document): TimelineCard | null {
+    if (!this.documentTypeMatches(document)) return null;
+    return {
+      presenter: new ChallengeCardPresenter({ app: this.getApp(), document }),
+      presentedViewClass: ChallengeCardView,
+    };
+  }
+
+  executeDocument(document: Document): boolean {
+    if (!this.documentTypeMatches(document)) return false;
+    const app = this.getApp();
+    const ui = app.getUI<SpeechUI>();
+    // A second tap while the screen opens.
+    if (ui.queryScreensState().at(-1)?.presenter instanceof ChallengePresenter) return true;
+    app.getAnalytics().logEventWithProperties('Screen: Challenge', { challenge: document.data?.title });
+    // A close in "rejected" just before must not move the screen opened now.
+    platform().clock.clearTimeout(this.reopenTimer);
+    this.reopenTimer = null;
+    if (this.mode === 'undefined' || this.mode === 'unseen') app.setTodaysChallengeMode('opened');
+    ui.startScreen({
+      presenter: new ChallengePresenter({ app, reopenLater: () => this.reopenLater() }),
+      presentedComponent: ChallengeView,
+    });
+    return true;
+  }
+
+  private reopenLater(): void {
+    const { clock } = platform();
+    clock.clearTimeout(this.reopenTimer);
+    this.reopenTimer = clock.setTimeout(() => {
+      this.reopenTimer = null;
+      this.getApp().setTodaysChallengeMode('opened');
+    }, REOPEN_AFTER_CLOSE_MS);
+  }
+}
+
+export function newChallengesFeature({ app }: { app: AppImpl }): ChallengesFeature {
+  return new ChallengesFeature({ app });
+}
