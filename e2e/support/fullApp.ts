@@ -21,11 +21,14 @@ export async function startFullApp({
   outDir,
   harnesses = [],
   chromiumArgs = [],
+  contentDir,
   settings = {},
 }: {
   outDir: string;
   harnesses?: string[];
   chromiumArgs?: string[];
+  /** Course content other than the app's own, in the content server's folder layout. */
+  contentDir?: string;
   /** Further settings of the build, such as the sites' addresses. */
   settings?: Record<string, string>;
 }): Promise<FullApp> {
@@ -36,7 +39,7 @@ export async function startFullApp({
   try {
     const emulator = await startAuthEmulator();
     stops.push(() => emulator.stop());
-    const content = await startContentServer({ port: 0 });
+    const content = await startContentServer({ port: 0, contentDir });
     stops.push(() => content.close());
     await buildAppWith(
       { ...settings, FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url },

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Chapter } from '../core/learn/types';
 import type { UITestBed } from '../test/uiHarness';
-import { chapterFlowScreens } from './chapterFlowScreens';
 import { ChapterCoverPresenter, type ChapterCoverData } from './ChapterCoverPresenter';
+import { ChapterView } from './ChapterView';
+import type { LessonCompletePresenter } from './LessonCompletePresenter';
 import type { ChapterPresenter, ChapterViewData } from './ChapterPresenter';
 import {
   MAIN,
@@ -14,16 +15,10 @@ import {
 } from './testSupport';
 
 let bed: UITestBed;
-const StubPager = () => null;
-
-afterEach(() => {
-  chapterFlowScreens.chapterView = null;
-});
 
 /** The cover of `chapterId` opened from the course tab, with a view attached. */
 async function openCover(chapterId: string, stored: StoredProgress = {}, course = MAIN, chapter?: Chapter) {
   bed = await learnTestBed(course, stored);
-  chapterFlowScreens.chapterView = StubPager;
   bed.ui.pushBookmark();
   const presenter = new ChapterCoverPresenter({
     app: bed.app,
@@ -98,7 +93,7 @@ describe('the chapter cover', () => {
     data().onStartLesson();
     expect(stackAtEvent).toEqual(['SpeechHomePresenter', 'ChapterCoverPresenter']);
     expect(bed.stack()).toEqual(['SpeechHomePresenter', 'ChapterCoverPresenter', 'ChapterPresenter']);
-    expect(bed.top().presentedComponent).toBe(StubPager);
+    expect(bed.top().presentedComponent).toBe(ChapterView);
     expect(bed.events().filter(([n]) => n === 'Learn: Chapter')).toEqual([
       ['Learn: Chapter', { courseId: 'main', chapterId: 'one', startSection: 'lesson', userId: 'undefined' }],
     ]);
@@ -106,7 +101,7 @@ describe('the chapter cover', () => {
     expect(bed.stack()).toEqual(['SpeechHomePresenter', 'ChapterCoverPresenter']);
   });
 
-  it('keeps up while the pager covers it: after the lesson, the exercises open', async () => {
+  it('keeps up while the pager covers it: after the lesson, lesson complete closes to it and the exercises open', async () => {
     const { data } = await openCover('one');
     data().onStartExercises();
     expect(bed.stack()).toHaveLength(2);
@@ -114,7 +109,8 @@ describe('the chapter cover', () => {
     const pager = (bed.top().presenter as ChapterPresenter).presentedData() as ChapterViewData;
     for (const page of [0, 1, 2, 3]) pager.onPageChange(page);
     pager.onComplete();
-    pager.onClose();
+    (bed.top().presenter as LessonCompletePresenter).presentedData().onClose();
+    expect(bed.stack()).toEqual(['SpeechHomePresenter', 'ChapterCoverPresenter']);
     expect(flags(data())).toMatchObject({ lessonCompleted: true, isExercisesLocked: false });
     data().onStartExercises();
     expect(bed.events().at(-2)?.[1]).toMatchObject({ startSection: 'exercises' });
@@ -122,13 +118,11 @@ describe('the chapter cover', () => {
   });
 
   it.each([
-    ['no pager view to draw it', MAIN.chapters[0], false, false, null],
-    ['a lesson without pages', testChapter('empty', 0, 2), false, true, StubPager],
-    ['no exercise pages', testChapter('two', 2, 0), true, false, StubPager],
-  ])('offers no way into a half with %s', async (_name, chapter, lesson, exercises, pagerView) => {
+    ['a lesson without pages', testChapter('empty', 0, 2), false, true],
+    ['no exercise pages', testChapter('two', 2, 0), true, false],
+  ])('offers no way into a half with %s', async (_name, chapter, lesson, exercises) => {
     const course = testCourse([chapter]);
     const { data } = await openCover(chapter.id, { [chapter.id]: { isExercisesLocked: false } }, course);
-    chapterFlowScreens.chapterView = pagerView;
     expect([data().lessonOffered, data().exercisesOffered]).toEqual([lesson, exercises]);
     if (!lesson) data().onStartLesson();
     if (!exercises) data().onStartExercises();

@@ -5,7 +5,7 @@ import type { ViewHandle } from '../core/types';
 import { BasePresenter } from '../Components/UI/SpeechUI/BasePresenter';
 import type { ScreenRecord } from '../Components/UI/SpeechUI/ScreenRecord';
 import type { SpeechUI } from '../Components/UI/SpeechUI/SpeechUI';
-import { chapterFlowScreens } from './chapterFlowScreens';
+import { ChapterView } from './ChapterView';
 import { ChapterPresenter, type ChapterSection } from './ChapterPresenter';
 
 export interface ChapterCoverData {
@@ -60,7 +60,7 @@ export class ChapterCoverPresenter extends BasePresenter<ChapterCoverData> {
   }
 
   private offers(type: ChapterSection): boolean {
-    return chapterFlowScreens.chapterView !== null && this.chapter[type].length > 0;
+    return this.chapter[type].length > 0;
   }
 
   presentedData(): ChapterCoverData {
@@ -92,8 +92,7 @@ export class ChapterCoverPresenter extends BasePresenter<ChapterCoverData> {
   }
 
   private start(type: ChapterSection): void {
-    const view = chapterFlowScreens.chapterView;
-    if (!view || !this.offers(type)) return;
+    if (!this.offers(type)) return;
     const ui = this.app.getUI<SpeechUI>();
     // A second tap while the pager is still up must not push another one.
     if (this.openPager && ui.queryScreensState().includes(this.openPager)) return;
@@ -110,7 +109,7 @@ export class ChapterCoverPresenter extends BasePresenter<ChapterCoverData> {
         type,
         onDone: () => ui.exitScreen(),
       }),
-      presentedComponent: view,
+      presentedComponent: ChapterView,
     };
     ui.startScreen(this.openPager);
   }

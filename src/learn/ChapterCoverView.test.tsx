@@ -2,20 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, expect, it } from 'vitest';
 import { Presented } from '../core/Presented';
 import type { UITestBed } from '../test/uiHarness';
-import { chapterFlowScreens } from './chapterFlowScreens';
 import { ChapterCoverPresenter } from './ChapterCoverPresenter';
 import { ChapterCoverView } from './ChapterCoverView';
 import { MAIN, learnTestBed, testChapter, testCourse, type StoredProgress } from './testSupport';
 
 let bed: UITestBed;
-afterEach(() => {
-  cleanup();
-  chapterFlowScreens.chapterView = null;
-});
+afterEach(cleanup);
 
 async function showCover(chapterId: string, stored: StoredProgress = {}, course = MAIN) {
   bed = await learnTestBed(course, stored);
-  chapterFlowScreens.chapterView = () => null;
   const presenter = new ChapterCoverPresenter({
     app: bed.app,
     courseId: course.id,
@@ -85,13 +80,8 @@ it('follows the progress while the pager covers it', async () => {
   expect(screen.queryByTestId('cover-exercise-lock')).toBeNull();
 });
 
-it('offers no button while the pager cannot be drawn, and closes to the bookmark', async () => {
+it('closes to the bookmark', async () => {
   await showCover('one');
-  act(() => {
-    chapterFlowScreens.chapterView = null;
-    bed.app.getLearnManager().setProgress('main', 'one', {});
-  });
-  expect(labels()).toEqual([null, null]);
   bed.ui.pushBookmark();
   fireEvent.click(screen.getByTestId('cover-close'));
   expect(bed.stack()).toEqual(['SpeechHomePresenter', 'ChapterCoverPresenter']);

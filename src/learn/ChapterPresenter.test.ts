@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { AppImpl } from '../core/AppImpl';
+import { describe, expect, it } from 'vitest';
 import type { Chapter, Course } from '../core/learn/types';
 import { flush } from '../test/fakePlatform';
 import { collectDocuments, type UITestBed } from '../test/uiHarness';
-import { BasePresenter } from '../Components/UI/SpeechUI/BasePresenter';
 import type { RecordingValues } from '../Components/Features/Record/recordingSkeleton';
-import { chapterFlowScreens } from './chapterFlowScreens';
+import { ChapterCompletePresenter } from './ChapterCompletePresenter';
+import { CourseCompletePresenter } from './CourseCompletePresenter';
+import { FearWordsPresenter } from './FearWordsPresenter';
+import { LessonCompletePresenter } from './LessonCompletePresenter';
 import { ChapterPresenter, type ChapterSection, type ChapterViewData } from './ChapterPresenter';
 import {
   MAIN,
@@ -18,50 +19,6 @@ import {
 } from './testSupport';
 
 let bed: UITestBed;
-
-/** Stands for a screen of the flow drawn elsewhere; the test reads its name off the stack. */
-class FlowScreen extends BasePresenter<object> {
-  constructor(
-    app: AppImpl,
-    readonly kind: string,
-    readonly args: object,
-  ) {
-    super(app, 'FlowScreen');
-  }
-  presentedData() {
-    return {};
-  }
-}
-
-function drawFlowScreens() {
-  Object.assign(chapterFlowScreens, {
-    lessonComplete: ({ app, ...args }) => ({
-      presenter: new FlowScreen(app, 'lesson complete', args),
-      presentedComponent: () => null,
-    }),
-    chapterComplete: ({ app, ...args }) => ({
-      presenter: new FlowScreen(app, 'chapter complete', args),
-      presentedComponent: () => null,
-    }),
-    courseComplete: ({ app, course }) => ({
-      presenter: new FlowScreen(app, 'course complete', { courseId: course.id }),
-      presentedComponent: () => null,
-    }),
-    fearWords: ({ app }) => ({
-      presenter: new FlowScreen(app, 'fear words', {}),
-      presentedComponent: () => null,
-    }),
-  } satisfies Partial<typeof chapterFlowScreens>);
-}
-
-afterEach(() => {
-  Object.assign(chapterFlowScreens, {
-    lessonComplete: null,
-    chapterComplete: null,
-    courseComplete: null,
-    fearWords: null,
-  });
-});
 
 function chapterOf(course: Course, id: string): Chapter {
   return course.chapters.find((c) => c.id === id)!;
@@ -88,12 +45,19 @@ const learnEvents = () =>
     .filter(([name]) => name.startsWith('Learn: ') || name.startsWith('Screen: ') || name.includes('ended'))
     .filter(([name]) => name !== 'Screen: Home');
 
+const FLOW_SCREENS = [
+  [LessonCompletePresenter, 'lesson complete'],
+  [ChapterCompletePresenter, 'chapter complete'],
+  [CourseCompletePresenter, 'course complete'],
+  [FearWordsPresenter, 'fear words'],
+] as const;
+
 const flowScreens = () =>
   bed.ui
     .queryScreensState()
     .map((s) => s.presenter)
-    .filter((p): p is FlowScreen => p instanceof FlowScreen)
-    .map((p) => p.kind);
+    .map((p) => FLOW_SCREENS.find(([kind]) => p instanceof kind)?.[1])
+    .filter((name) => name !== undefined);
 
 describe('where the pager opens', () => {
   it.each<[string, StoredProgress, ChapterSection, number]>([
@@ -133,7 +97,6 @@ describe('where the pager opens', () => {
 describe('a pass through a lesson', () => {
   it('writes each page, then the completion, and opens the lesson-complete screen', async () => {
     bed = await learnTestBed(MAIN, {});
-    drawFlowScreens();
     const { data } = openPager('one');
     for (const page of [0, 1, 1, 2, 3]) data().onPageChange(page);
     expect(progressOf(bed, 'one')).toMatchObject({
@@ -209,7 +172,6 @@ describe('completing a half', () => {
 
   it('exercises unlock the next chapter and open the chapter-complete screen', async () => {
     bed = await learnTestBed(MAIN, { one: { lessonProgress: 4, lessonRounds: 1, isExercisesLocked: false } });
-    drawFlowScreens();
     const { data } = openPager('one', 'exercises');
     data().onPageChange(0);
     data().onPageChange(1);
@@ -227,7 +189,6 @@ describe('completing a half', () => {
 
   it('a lesson without exercises unlocks the next chapter itself', async () => {
     bed = await learnTestBed(MAIN, { two: { isChapterLocked: false } });
-    drawFlowScreens();
     openPager('two').data().onComplete();
     expect(progressOf(bed, 'two')).toMatchObject({ lessonRounds: 1, isExercisesLocked: false });
     expect(progressOf(bed, 'three')?.isChapterLocked).toBe(false);
@@ -252,7 +213,6 @@ describe('completing a half', () => {
     ],
   ])('%s completes the course', async (_name, course, chapterId, type, events) => {
     bed = await learnTestBed(course, { [chapterId]: { isChapterLocked: false, isExercisesLocked: false } });
-    drawFlowScreens();
     openPager(chapterId, type, course).data().onComplete();
     expect(names()).toEqual(events);
     expect(bed.events().find(([n]) => n === 'Learn: Course completed')?.[1]).toEqual({
@@ -264,17 +224,9 @@ describe('completing a half', () => {
 
   it('the lesson of a last chapter with exercises completes only the lesson', async () => {
     bed = await learnTestBed(MAIN, { three: { isChapterLocked: false } });
-    drawFlowScreens();
     openPager('three').data().onComplete();
     expect(names()).toEqual(['Learn: Lesson completed']);
     expect(flowScreens()).toEqual(['lesson complete']);
-  });
-
-  it('leaves the pager in place while the completion screens are not drawn', async () => {
-    bed = await learnTestBed(MAIN, {});
-    openPager('one').data().onComplete();
-    expect(bed.stack()).toEqual(['SpeechHomePresenter', 'ChapterPresenter']);
-    expect(progressOf(bed, 'one')?.lessonRounds).toBe(1);
   });
 });
 
@@ -282,7 +234,6 @@ describe("a page's activity button", () => {
   async function press(type: string, params: Record<string, string>) {
     bed = await learnTestBed(MAIN, {});
     const handed = collectDocuments(bed.app);
-    drawFlowScreens();
     openPager('one').data().onStartActivity({ type, params });
     return handed;
   }

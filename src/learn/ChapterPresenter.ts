@@ -22,7 +22,13 @@ import {
 import { BasePresenter } from '../Components/UI/SpeechUI/BasePresenter';
 import type { ScreenRecord } from '../Components/UI/SpeechUI/ScreenRecord';
 import type { SpeechUI } from '../Components/UI/SpeechUI/SpeechUI';
-import { chapterFlowScreens } from './chapterFlowScreens';
+import { ChapterCompletePresenter } from './ChapterCompletePresenter';
+import { ChapterCompleteView } from './ChapterCompleteView';
+import { CourseCompletePresenter } from './CourseCompletePresenter';
+import { CourseCompleteView } from './CourseCompleteView';
+import { fearWordsScreen } from './FearWordsScreen';
+import { LessonCompletePresenter } from './LessonCompletePresenter';
+import { LessonCompleteView } from './LessonCompleteView';
 
 /** The half of a chapter that one pager shows. */
 export type ChapterSection = 'lesson' | 'exercises';
@@ -192,11 +198,18 @@ export class ChapterPresenter extends BasePresenter<ChapterViewData> {
     const position = course?.chapters.findIndex((c) => c.id === this.chapter.id) ?? -1;
     const next = position >= 0 ? course?.chapters[position + 1] : undefined;
     const args = { app: this.app, courseId: this.courseId, chapter: this.chapter };
+    const chapterComplete = (): ScreenRecord => ({
+      presenter: new ChapterCompletePresenter(args),
+      presentedComponent: ChapterCompleteView,
+    });
     const unlock = (chapter: Chapter) =>
       learn.setProgress(this.courseId, chapter.id, { isChapterLocked: false });
     const completeCourse = (found: Course) => {
       this.log('Learn: Course completed', { courseId: this.courseId });
-      this.show(chapterFlowScreens.courseComplete?.({ app: this.app, course: found }));
+      this.show({
+        presenter: new CourseCompletePresenter({ app: this.app, course: found }),
+        presentedComponent: CourseCompleteView,
+      });
     };
 
     if (this.type === 'lesson') {
@@ -208,12 +221,12 @@ export class ChapterPresenter extends BasePresenter<ChapterViewData> {
         lessonRounds: typeof rounds === 'number' ? rounds + 1 : 1,
       });
       if (this.chapter.exercises.length > 0) {
-        this.show(chapterFlowScreens.lessonComplete?.(args));
+        this.show({ presenter: new LessonCompletePresenter(args), presentedComponent: LessonCompleteView });
         return;
       }
       if (next) unlock(next);
       this.log('Learn: Chapter completed');
-      if (next) this.show(chapterFlowScreens.chapterComplete?.(args));
+      if (next) this.show(chapterComplete());
       else if (course) completeCourse(course);
       return;
     }
@@ -222,12 +235,12 @@ export class ChapterPresenter extends BasePresenter<ChapterViewData> {
     learn.setProgress(this.courseId, this.chapter.id, { exercisesCurrentPage: 0 });
     if (next) {
       unlock(next);
-      this.show(chapterFlowScreens.chapterComplete?.(args));
+      this.show(chapterComplete());
     } else if (course) completeCourse(course);
   }
 
-  private show(record: ScreenRecord | undefined): void {
-    if (record) this.ui().startScreen(record);
+  private show(record: ScreenRecord): void {
+    this.ui().startScreen(record);
   }
 
   /** A page's activity button: a practice exercise through the resolver, or the feared words. */
@@ -235,7 +248,7 @@ export class ChapterPresenter extends BasePresenter<ChapterViewData> {
     const params = activity.params ?? {};
     if (activity.type === 'fear_words') {
       this.app.getAnalytics().logEvent('Screen: Fear Words');
-      this.show(chapterFlowScreens.fearWords?.({ app: this.app }));
+      this.show(fearWordsScreen({ app: this.app }));
       return;
     }
     const entry = Object.hasOwn(ACTIVITY_DOCUMENTS, activity.type) ? ACTIVITY_DOCUMENTS[activity.type] : null;

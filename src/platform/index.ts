@@ -20,6 +20,8 @@ import type { LocalNotifications } from './notifications/LocalNotifications';
 import { newDevicePager } from './pager/devicePager';
 import type { PagerLayer } from './pager/Pager';
 import { newDeviceNotifications } from './notifications/deviceNotifications';
+import { newDeviceVideo } from './video/deviceVideo';
+import type { VideoLayer } from './video/Video';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
 import { newDeviceMailComposer } from './mail/deviceMail';
 import type { MailComposer } from './mail/MailComposer';
@@ -63,6 +65,7 @@ export interface Platform {
   keepAwake: KeepAwake;
   notifications: LocalNotifications;
   pager: PagerLayer;
+  video: VideoLayer;
   webView: WebViewLayer;
   mail: MailComposer;
   storeReview: StoreReview;
@@ -97,6 +100,7 @@ function createDevicePlatform(): Platform {
     links: newDeviceExternalLinks(),
     datePicker: newDeviceDatePicker(),
     keyboard: newDeviceKeyboard(),
+    video: newDeviceVideo(),
     webView: newDeviceWebView(),
     mail: newDeviceMailComposer(),
     storeReview: newDeviceStoreReview(),
@@ -132,6 +136,8 @@ export type { DatePicker, DatePickerEvent, DatePickerProps } from './datePicker/
 export type { KeyboardControl } from './keyboard/Keyboard';
 export type { PageScrollState, PagerLayer, PagerProps } from './pager/Pager';
 export type { LocalNotification, LocalNotifications } from './notifications/LocalNotifications';
+export type { PageScrollEvent } from './pager/Pager';
+export type { VideoHandle, VideoLoadEvent, VideoProgressEvent, VideoProps } from './video/Video';
 export type { WebViewHandle, WebViewLayer, WebViewNavigationState, WebViewProps } from './webView/WebView';
 export type { MailComposer, MailDraft } from './mail/MailComposer';
 export type { StoreReview } from './storeReview/StoreReview';

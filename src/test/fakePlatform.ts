@@ -24,6 +24,7 @@ import { FakeMicrophoneAccess } from '../platform/permissions/MicrophoneAccess';
 import { FakeLocalNotifications } from '../platform/notifications/LocalNotifications';
 import { FakePager } from '../platform/pager/FakePager';
 import { MemoryKeyValueStore } from '../platform/storage/MemoryKeyValueStore';
+import { FakeVideo } from '../platform/video/FakeVideo';
 
 export interface FakePlatform extends Platform {
   store: MemoryKeyValueStore;
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   links: FakeExternalLinks;
   datePicker: FakeDatePicker;
   keyboard: FakeKeyboard;
+  video: FakeVideo;
   webView: FakeWebView;
   mail: FakeMailComposer;
   storeReview: FakeStoreReview;
@@ -71,6 +73,7 @@ export function installFakePlatform(overrides: Partial<FakePlatform> = {}): Fake
     links: new FakeExternalLinks(),
     datePicker: new FakeDatePicker(),
     keyboard: new FakeKeyboard(),
+    video: new FakeVideo(),
     webView: new FakeWebView(),
     mail: new FakeMailComposer(),
     storeReview: new FakeStoreReview(),

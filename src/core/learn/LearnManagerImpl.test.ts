@@ -278,6 +278,25 @@ describe('the cached copy and the CMS', () => {
     expect(Object.keys(run.progress() ?? {})).toEqual(['old', 'main']);
   });
 
+  it.each([
+    ['the cached copy', false],
+    ['the CMS', true],
+  ])('holds the courses from %s back until the stored progress is read', async (_from, fromCms) => {
+    store.data.set(COURSE_CONTENT_KEY, cachedCopy('main'));
+    store.data.set(COURSES_PROGRESS_KEY, JSON.stringify({ main: { one: { lessonProgress: 3 } } }));
+    store.hold(COURSES_PROGRESS_KEY);
+    const source = fakeCourseSource(smallCms('main'));
+    if (fromCms) source.learnIds();
+    const run = startManager(source);
+    await flush();
+    expect(run.events).toEqual(['courses:']);
+
+    store.release(COURSES_PROGRESS_KEY);
+    await flush();
+    expect(run.events.slice(-1)).toEqual(['courses:main']);
+    expect(run.progress()!.main.one.lessonProgress).toBe(3);
+  });
+
   it('never lets a cached copy read after the build replace the built courses', async () => {
     store.data.set(COURSE_CONTENT_KEY, cachedCopy('old'));
     store.hold(COURSE_CONTENT_KEY);

@@ -225,12 +225,19 @@ export class LearnManagerImpl extends BaseComponent {
       .catch((error) => this.report(`LEARN: storing the course content failed: ${describeError(error)}`));
   }
 
-  /** Progress first, so that a screen woken by the courses finds every chapter's entry. */
+  /**
+   * Progress first, so that a screen woken by the courses finds every chapter's entry;
+   * and only once the stored progress is in, or a screen would show every chapter at
+   * its defaults (locked again, rings empty) until it arrives.
+   */
   private publishCourses(courses: Course[]): void {
     this.courses = courses;
     this.progress.buildCourseProgress(courses);
-    this.progress.publish();
-    this.coursesQueryable.setState({ courses });
+    this.progress.afterRead(() => {
+      if (this.courses !== courses) return; // a newer list came while the progress was read
+      this.progress.publish();
+      this.coursesQueryable.setState({ courses });
+    });
   }
 
   // The copy kept from an earlier run

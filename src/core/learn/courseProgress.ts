@@ -93,6 +93,7 @@ export class CourseProgressStore {
   private readonly queryable: Queryable<CourseProgressMap | undefined>;
   private phase: Phase = 'reading';
   private pending: Change[] = [];
+  private afterReadCalls: (() => void)[] = [];
   private readonly unreadable: UnreadableKeeper;
   /** A change was made while the unreadable stored map was not yet kept aside. */
   private unsaved = false;
@@ -159,6 +160,13 @@ export class CourseProgressStore {
     this.pending = [];
     this.phase = phase;
     if (changed) this.store();
+    for (const call of this.afterReadCalls.splice(0)) call();
+  }
+
+  /** Runs `call` once the stored map has been read (or could not be), at once when it has. */
+  afterRead(call: () => void): void {
+    if (this.phase === 'reading') this.afterReadCalls.push(call);
+    else call();
   }
 
   /** After the device's store was cleared: back to the defaults of the courses held, stored at the next change. */

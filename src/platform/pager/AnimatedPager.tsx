@@ -18,7 +18,7 @@ const FLICK_SPEED = 0.5;
 
 type LiveProps = Pick<
   PagerProps,
-  'scrollEnabled' | 'onPageSelected' | 'onPageScrollStateChanged' | 'width'
+  'scrollEnabled' | 'onPageSelected' | 'onPageScrollStateChanged' | 'onPageScroll' | 'width'
 > & {
   count: number;
 };
@@ -35,6 +35,7 @@ class PagerMotion {
   ) {
     this.current = page;
     this.offset = new Animated.Value(-page * props.width);
+    this.offset.addListener(({ value }) => this.reportPosition(value));
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
         this.props.scrollEnabled === true && Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
@@ -58,6 +59,19 @@ class PagerMotion {
     });
   }
 
+  /** The page the pager shows, or is moving to. */
+  at(): number {
+    return this.current;
+  }
+
+  private reportPosition(offset: number): void {
+    const { width, onPageScroll } = this.props;
+    if (!onPageScroll || width <= 0) return;
+    const pages = -offset / width;
+    const position = Math.floor(pages + 1e-6);
+    onPageScroll({ position, offset: Math.max(0, pages - position) });
+  }
+
   update(props: LiveProps): void {
     const resized = props.width !== this.props.width;
     this.props = props;
@@ -75,6 +89,8 @@ class PagerMotion {
       useNativeDriver: NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (!finished) return;
+      // A move the native driver ran reports no positions on the way: its end is reported here.
+      this.props.onPageScroll?.({ position: target, offset: 0 });
       this.props.onPageScrollStateChanged?.('idle');
       this.props.onPageSelected?.(target);
     });
@@ -82,6 +98,7 @@ class PagerMotion {
 
   stop(): void {
     this.offset.stopAnimation();
+    this.offset.removeAllListeners();
   }
 }
 
@@ -96,9 +113,17 @@ export function AnimatedPager({
   scrollEnabled = false,
   onPageSelected,
   onPageScrollStateChanged,
+  onPageScroll,
   testID,
 }: PagerProps) {
-  const live = { scrollEnabled, onPageSelected, onPageScrollStateChanged, width, count: pages.length };
+  const live = {
+    scrollEnabled,
+    onPageSelected,
+    onPageScrollStateChanged,
+    onPageScroll,
+    width,
+    count: pages.length,
+  };
   const [motion] = useState(() => new PagerMotion(live, page));
   useEffect(() => motion.update(live));
   const [shownPage, setShownPage] = useState(page);
@@ -110,7 +135,8 @@ export function AnimatedPager({
       moved.current = true;
       return;
     }
-    motion.settle(shownPage);
+    // After a swipe the owner names the page it settled on: nothing to move.
+    if (motion.at() !== shownPage) motion.settle(shownPage);
     // Only a new page from code moves the pager.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shownPage]);

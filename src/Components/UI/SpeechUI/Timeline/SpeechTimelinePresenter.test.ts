@@ -328,6 +328,7 @@ describe('onboarding tasks', () => {
   });
 
   it('a tap on step 1 logs the chapter event; without a chapter screen in the app it opens nothing', async () => {
+    chapterFlowScreens.chapterView = null;
     await open();
     timeline.presentedData().onSelectCard(doc(step(1)));
     expect(bed.events()).toEqual([
