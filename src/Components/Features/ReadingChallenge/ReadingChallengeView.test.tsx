@@ -97,6 +97,11 @@ describe('reading screen', () => {
     expect(screen.getByText('Read and practice')).toBeTruthy();
   });
 
+  it('a keyboard can reach the text to scroll it', () => {
+    show(data());
+    expect(screen.getByTestId('reading-text').getAttribute('tabindex')).toBe('0');
+  });
+
   it.each([
     ['internal', 1],
     ['product', 0],

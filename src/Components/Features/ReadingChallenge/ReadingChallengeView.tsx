@@ -53,7 +53,8 @@ export function ReadingChallengeView(props: ReadingChallengeData) {
           <SettingsButton onPress={() => settingsPanel.current?.setVisible(true)} testID="reading-settings" />
         </View>
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.text} testID="reading-text">
+      {/* Focusable so that a keyboard can scroll a text longer than the screen. */}
+      <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.text} testID="reading-text">
         <SpeechMarkdown styles={markdownStyles({ fontSize, lineHeight, headingLineBase: lineHeight })}>
           {text}
         </SpeechMarkdown>

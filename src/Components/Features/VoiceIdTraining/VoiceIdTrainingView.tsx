@@ -98,7 +98,8 @@ function renderVoiceIdTraining(
       <Text allowFontScaling={false} style={styles.readTitle} role="heading">
         Read for 10 seconds
       </Text>
-      <ScrollView style={styles.passage} contentContainerStyle={styles.passageContent}>
+      {/* Focusable so that a keyboard can scroll a passage longer than the screen. */}
+      <ScrollView focusable style={styles.passage} contentContainerStyle={styles.passageContent}>
         <Text allowFontScaling={false} style={styles.passageText} testID="voice-id-passage">
           {`${READING_PASSAGE}\n\n\n`}
         </Text>
