@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startAuthEmulator, type AuthEmulator } from '../dev/authEmulator';
 import { startContentServer, type ContentServer } from '../server/cms/contentServer';
+import { expectAccessible } from './support/accessibility';
 import { buildAppWith, serveFolder } from './support/accountApp';
 import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
@@ -177,6 +178,7 @@ it('community, developer configuration, rating question and reset, as a new user
   const frame = page.frameLocator('[data-testid="community-web-view"] iframe');
   await frame.getByText('Forum front page').waitFor();
   await shot(page, '1-community-disclaimer');
+  await expectAccessible(page, 'community, the disclaimer');
   expect(await disclaimer.count()).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'OK' }).click();
   expect(await page.getByText('Disclaimer', { exact: true }).count()).toBe(0);
@@ -186,6 +188,7 @@ it('community, developer configuration, rating question and reset, as a new user
   await frame.getByText('First steps thread').waitFor();
   await page.getByTestId('community-back').waitFor();
   await shot(page, '2-community-thread');
+  await expectAccessible(page, 'community, a thread opened');
   await page.getByTestId('community-back').click();
   await frame.getByText('Forum front page').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="community-back"]'));
@@ -200,11 +203,14 @@ it('community, developer configuration, rating question and reset, as a new user
   await page.getByTestId('tab-button-Home').click();
   await page.getByTestId('feature-config-card').scrollIntoViewIfNeeded();
   await shot(page, '3-feature-config-card');
-  await page.getByText('Feature config', { exact: true }).click();
+  await expectAccessible(page, 'timeline with the feature configuration card');
+  // A tap on the title, which lets it through to the card's button under it.
+  await page.getByText('Feature config', { exact: true }).click({ force: true });
   await page.getByTestId('screen-feature-config').waitFor();
   await page.getByLabel('Dynamic background').click();
   await page.getByLabel('Maximum WPM').fill('180');
   await shot(page, '3-feature-config-screen');
+  await expectAccessible(page, 'feature configuration');
   await expect
     .poll(async () => JSON.parse((await storedUserData(page)).feature_config_options ?? '{}'))
     .toMatchObject({ showColouredBackground: false, wpmMax: 180, wpmMin: 35 });
@@ -223,6 +229,7 @@ it('community, developer configuration, rating question and reset, as a new user
   await page.getByText('I have an important question!', { exact: true }).waitFor();
   await page.waitForTimeout(400);
   await shot(page, '4-rating-question');
+  await expectAccessible(page, 'rating question');
   expect((await storedUserData(page)).last_rating_date).toMatch(/^\d+$/);
   await page.getByTestId('rating-no').click();
   await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-rating"]'));
@@ -240,6 +247,7 @@ it('community, developer configuration, rating question and reset, as a new user
   await page.getByTestId('rating-yes').click({ timeout: 8000 });
   await page.getByText('Thank you!', { exact: true }).waitFor();
   await shot(page, '5-rating-thank-you');
+  await expectAccessible(page, 'rating, thank you');
   await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-rating"]'), null, {
     timeout: 5000,
   });
@@ -249,12 +257,14 @@ it('community, developer configuration, rating question and reset, as a new user
 
   // "Reset user data", confirmed: one more take and a reload find that take alone.
   await page.getByTestId('tab-button-Home').click();
-  await page.getByText('Feature config', { exact: true }).click();
+  await page.getByText('Feature config', { exact: true }).click({ force: true });
   await page.getByLabel('Reset user data').click();
   await page.getByText('Delete all user data on this device?', { exact: true }).waitFor();
   await shot(page, '6-reset-confirmation');
+  await expectAccessible(page, 'feature configuration, reset question');
   await page.getByRole('button', { name: 'Delete' }).click();
   await page.getByText('User data has been deleted. Please restart the app.', { exact: true }).waitFor();
+  await expectAccessible(page, 'feature configuration, data deleted');
   expect(await historyLength(page)).toBe(0);
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('feature-config-back').click();

@@ -15,6 +15,7 @@ import {
 } from './support/fullApp';
 import { signUpToHome } from './support/newUser';
 import { collectConsole } from './support/consoleLines';
+import { expectAccessible } from './support/accessibility';
 
 // Getting started as a new user meets it from the timeline's third step: both stages, the privacy notice, the training
 // with a fake microphone reading the passage, the result page, and the stored threshold.
@@ -70,12 +71,14 @@ it('calibrates the colour zones from a reading and keeps the red threshold', asy
   await page.getByText('Step 3: Personalise your feedback', { exact: true }).click();
   await page.getByTestId('lets-get-started').waitFor();
   await shot(page, '1-lets-get-started');
+  await expectAccessible(page, "getting started, let's get started");
 
   await page.evaluate(() =>
     (window as unknown as { parlivoxShowPrivacyNotice(): void }).parlivoxShowPrivacyNotice(),
   );
   await page.getByTestId('privacy-notice').waitFor();
   await shot(page, '2-privacy-notice');
+  await expectAccessible(page, 'getting started, the privacy notice');
   await page.getByTestId('privacy-notice-accept').click();
   await console.waitFor((l) => l.includes("'Accepted privacy notice'"));
   await page.getByTestId('privacy-notice').waitFor({ state: 'detached' });
@@ -86,18 +89,22 @@ it('calibrates the colour zones from a reading and keeps the red threshold', asy
   await page.getByTestId('time-to-personalise').waitFor();
   await page.keyboard.press('Escape');
   await shot(page, '3-time-to-personalise');
+  await expectAccessible(page, 'getting started, time to personalise');
   await page.getByRole('button', { name: "I'm ready" }).click();
 
   await page.getByTestId('voice-id-start').waitFor();
   expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(0);
   await shot(page, '4-reading-page');
+  await expectAccessible(page, 'voice-ID training, the reading page');
   await page.getByTestId('voice-id-start-button').getByRole('button').click();
   await page.getByTestId('voice-id-trainer').waitFor();
   await page.waitForTimeout(3000);
   await shot(page, '5-training');
+  await expectAccessible(page, 'voice-ID training, listening');
 
   await page.getByTestId('voice-id-complete').waitFor({ timeout: seconds(wav) * 1000 + 10_000 });
   await shot(page, '6-result');
+  await expectAccessible(page, 'voice-ID training, the result');
   const moderate = (await page.getByTestId('voice-id-zone-moderate').textContent()) ?? '';
   const [, low, high] = moderate.match(/(\d+) – (\d+)/) ?? [];
   expect(Number(high) - Number(low)).toBe(30);

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { dumpBrowserStorage } from './support/browserStorage';
 import {
   fakeMicrophone,
@@ -108,6 +109,7 @@ it('a new user finds two takes in the History tab, deletes one for good, and tak
   await stats(page);
   await page.getByText("Come back later when you've done some recordings", { exact: true }).waitFor();
   await shot(page, '1-history-empty');
+  await expectAccessible(page, 'history tab, empty');
 
   await recordTake(page, 6);
   await recordTake(page, 4);
@@ -131,6 +133,7 @@ it('a new user finds two takes in the History tab, deletes one for good, and tak
     100;
   expect(await card.getByTestId('stats-card-speaking').textContent()).toBe(`${Math.floor(spoken)}s`);
   await shot(page, '2-history-filled');
+  await expectAccessible(page, 'history tab with two takes');
 
   // The day's list, a report from it and back.
   await page.getByTestId('stats-day-card-press').click();
@@ -139,8 +142,10 @@ it('a new user finds two takes in the History tab, deletes one for good, and tak
   await console.waitFor((l) => l === "ANALYTICS EVENT:   'Screen: Activities' with properties {}");
   const rows = list.getByRole('button', { name: 'Conversation' });
   expect(await rows.count()).toBe(2);
+  await expectAccessible(page, 'activity list of the day');
   await rows.first().click();
   await page.getByTestId('screen-report').waitFor();
+  await expectAccessible(page, 'report opened from the history');
   await page.getByTestId('report-back').click();
   await page.getByTestId('screen-report').waitFor({ state: 'detached' });
 
@@ -157,6 +162,7 @@ it('a new user finds two takes in the History tab, deletes one for good, and tak
   await page.waitForTimeout(400);
   expect((await remove.boundingBox())!.x).toBeLessThan(390);
   await shot(page, '3-activity-list-row-open');
+  await expectAccessible(page, 'activity list, a row swiped open');
   await remove.click();
   await page.getByTestId(`activity-row-${second.dateTime}`).waitFor({ state: 'detached' });
   expect(await list.getByRole('button', { name: 'Conversation' }).count()).toBe(1);
@@ -187,15 +193,19 @@ it('a new user finds two takes in the History tab, deletes one for good, and tak
   await screen.getByText('yes, I accept this challenge!', { exact: true }).waitFor();
   await console.waitFor((l) => l.startsWith("ANALYTICS EVENT:   'Challenge: opened'"));
   await shot(page, '4-challenge-opened');
+  await expectAccessible(page, "today's challenge");
   await screen.getByText('yes, I accept this challenge!', { exact: true }).click();
   await screen.getByText('mark as completed', { exact: true }).waitFor();
   await shot(page, '5-challenge-accepted');
+  await expectAccessible(page, "today's challenge, accepted");
   await screen.getByText('mark as completed', { exact: true }).click();
   await screen.getByText('Well done! Come back tomorrow for another challenge.', { exact: true }).waitFor();
   await closeStreak(page);
   await shot(page, '6-challenge-completed');
+  await expectAccessible(page, "today's challenge, completed");
   await screen.getByRole('button', { name: 'It went well' }).click();
   await screen.getByText('Thank you!', { exact: true }).waitFor();
+  await expectAccessible(page, "today's challenge, feedback given");
   await console.waitFor(
     (l) => l.startsWith("ANALYTICS EVENT:   'Challenge: feedback'") && l.includes('"good"'),
   );

@@ -139,6 +139,7 @@ it('a new user walks the first chapter through the pager, records its exercises 
     () => document.querySelector('[data-testid="chapter-page-0"] [data-testid="page-image"] rect') !== null,
   );
   await shot(page, '1-text-page');
+  await expectAccessible(page, 'chapter pager, a text page');
   await page
     .getByTestId('chapter-page-0')
     .getByTestId('tap-zone-forward')
@@ -154,6 +155,7 @@ it('a new user walks the first chapter through the pager, records its exercises 
   await page.getByRole('button', { name: 'Forward 5 seconds' }).click();
   await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(5);
   await shot(page, '2-video-page');
+  await expectAccessible(page, 'chapter pager, the video page paused');
 
   // The arrow turns on to the fear-words page, whose button opens the fear words.
   await page.getByTestId('arrow-forward').click();
@@ -161,6 +163,7 @@ it('a new user walks the first chapter through the pager, records its exercises 
   await pageInView(page, 2);
   await page.getByText('Open my fear words', { exact: true }).click();
   await page.getByTestId('screen-fear-words').waitFor();
+  await expectAccessible(page, 'fear words, sounds');
   await page.getByTestId('fear-sound-B').click();
   await page.getByText('Words', { exact: true }).click();
   await page.getByTestId('fear-word-add').click();
@@ -168,6 +171,7 @@ it('a new user walks the first chapter through the pager, records its exercises 
   await page.getByTestId('fear-word-input').press('Enter');
   await page.getByTestId('fear-word-row').getByText('coffee', { exact: true }).waitFor();
   await shot(page, '3-fear-words');
+  await expectAccessible(page, 'fear words with a word');
   await page.getByTestId('fear-words-back').click();
   // The pager turned on by itself while the fear words were open.
   await console.waitFor(pageChanged(3));
@@ -188,6 +192,7 @@ it('a new user walks the first chapter through the pager, records its exercises 
   await page.getByTestId('screen-lesson-complete').waitFor();
   await page.getByText('Lesson completed!', { exact: true }).waitFor();
   await shot(page, '4-lesson-complete');
+  await expectAccessible(page, 'lesson complete');
 
   // The exercises: a take on the first page with the fake microphone, then "skip".
   await page.getByTestId('start-exercise').click();
@@ -196,18 +201,21 @@ it('a new user walks the first chapter through the pager, records its exercises 
   await page.getByText('Notice your speech', { exact: true }).waitFor();
   const panel = exercises.getByTestId('recording-panel');
   expect(await panel.getAttribute('aria-label')).toBe('Recording stopped');
+  await expectAccessible(page, 'exercise page, the recording panel stopped');
   await panel.getByRole('button', { name: 'Start' }).click();
   await console.waitFor((l) => l.startsWith("ANALYTICS EVENT:   'Learn: Recording started'"), 15_000);
   expect(await panel.getAttribute('aria-label')).toBe('Recording running');
   expect(await exercises.getByTestId('arrow-forward').count()).toBe(0);
   await page.waitForTimeout(wavSeconds(wav) * 600);
   await shot(page, '5-recording-page-during-take');
+  await expectAccessible(page, 'exercise page, recording');
   await page.waitForTimeout(wavSeconds(wav) * 500);
   await panel.getByRole('button', { name: 'Stop' }).click();
   await console.waitFor((l) => l.startsWith("ANALYTICS EVENT:   'Learn: Recording ended'"), 15_000);
   await console.waitFor(pageChanged(1, 'exercises'));
   await expect.poll(() => panel.getAttribute('aria-label')).toBe('Recording stopped');
   await page.getByText('Your own words', { exact: true }).waitFor();
+  await expectAccessible(page, 'exercise page after a take');
   await panel.getByRole('button', { name: 'skip' }).click();
 
   // The chapter is done: the next one is unlocked and offered.
@@ -222,6 +230,7 @@ it('a new user walks the first chapter through the pager, records its exercises 
     await page.getByTestId('screen-chapter-complete').getByText(text, { exact: true }).waitFor();
   }
   await shot(page, '6-chapter-complete');
+  await expectAccessible(page, 'chapter complete');
   await page.getByTestId('start-next-chapter').click();
   await page
     .getByTestId('start-next-chapter')

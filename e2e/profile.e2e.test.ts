@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { collectConsole } from './support/consoleLines';
 import { fakeMicrophone, startFullApp, storedUserData as userData, type FullApp } from './support/fullApp';
 import { answerAsTherapist, signUpToHome } from './support/newUser';
@@ -123,6 +124,7 @@ it('sets the daily goal, shows a legal page, signs out and in, and deletes the a
   expect(await page.getByTestId('profile-row-Sign out').textContent()).toContain(`(${EMAIL})`);
   expect(await page.getByTestId('profile-version').textContent()).toMatch(/^\d+\.\d+\.\d+\.\d+ $/);
   await page.screenshot({ path: `${SHOTS}/1-profile.png` });
+  await expectAccessible(page, 'profile');
 
   // The daily goal: 30, kept over a reload.
   await page.getByTestId('profile-row-Edit daily goal').click();
@@ -132,6 +134,7 @@ it('sets the daily goal, shows a legal page, signs out and in, and deletes the a
   await page.getByTestId('daily-goal-30').click();
   expect(await radio(30).getAttribute('aria-checked')).toBe('true');
   await page.screenshot({ path: `${SHOTS}/2-daily-goal.png` });
+  await expectAccessible(page, 'daily goal');
   await page.getByTestId('daily-goal-back').click();
   await console.waitFor(
     (l) =>
@@ -147,7 +150,7 @@ it('sets the daily goal, shows a legal page, signs out and in, and deletes the a
   await page.getByTestId('screen-daily-goal').waitFor();
   await page.waitForFunction(
     () =>
-      document.querySelector('[aria-label="30 minutes"][role="radio"]')?.getAttribute('aria-checked') ===
+      document.querySelector('[data-testid="daily-goal-30"][role="radio"]')?.getAttribute('aria-checked') ===
       'true',
   );
   await page.getByTestId('daily-goal-back').click();
@@ -157,9 +160,11 @@ it('sets the daily goal, shows a legal page, signs out and in, and deletes the a
   const frame = page.frameLocator('[data-testid="profile-web-view"] iframe');
   await frame.getByText('Page /privacy-policy').waitFor();
   await page.screenshot({ path: `${SHOTS}/3-privacy-policy.png` });
+  await expectAccessible(page, 'privacy policy');
   await frame.getByText('About cookies').click();
   await frame.getByText('Our cookies').waitFor();
   await page.getByTestId('profile-close').waitFor();
+  await expectAccessible(page, 'legal page, a link followed');
   await page.getByTestId('profile-back').click();
   await frame.getByText('Page /privacy-policy').waitFor();
   await page.getByTestId('profile-close').waitFor({ state: 'detached' });
@@ -187,6 +192,7 @@ it('sets the daily goal, shows a legal page, signs out and in, and deletes the a
   const alert = page.getByRole('alertdialog', { name: 'Delete account' });
   await alert.getByText('Are you sure you want to delete your Parlivox account?').waitFor();
   await page.screenshot({ path: `${SHOTS}/4-confirmation.png` });
+  await expectAccessible(page, 'delete account question');
   await alert.getByText('Yes', { exact: true }).click();
   await page.getByTestId('screen-password-login').waitFor();
   expect(await page.getByTestId('reauth-email').inputValue()).toBe(EMAIL);
@@ -196,6 +202,7 @@ it('sets the daily goal, shows a legal page, signs out and in, and deletes the a
   await page.getByText('Wrong email address or password!').waitFor();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.screenshot({ path: `${SHOTS}/5-password-page.png` });
+  await expectAccessible(page, 'password page, wrong password');
   expect(await accountExists()).toBe(true);
 
   console.lines.length = 0;

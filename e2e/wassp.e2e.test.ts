@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { collectConsole } from './support/consoleLines';
 import { fakeMicrophone, startFullApp, storedUserData as userData, type FullApp } from './support/fullApp';
 import { signUpToHome } from './support/newUser';
@@ -90,11 +91,13 @@ it('a first check-in from the timeline card to the report, the reminder and a no
   expect(await card.innerText()).toContain('Time for your monthly check-in!');
   await card.scrollIntoViewIfNeeded();
   await shot(page, '1-timeline-card');
+  await expectAccessible(page, 'timeline with the check-in card');
 
   await card.click();
   await page.getByTestId('wassp-intro').waitFor();
   await console.waitFor((l) => l === "ANALYTICS EVENT:   'Screen: WASSP' with properties {}");
   await shot(page, '2-intro');
+  await expectAccessible(page, 'check-in, the introduction');
   await page.getByTestId('wassp-ready').click();
 
   const next = page.getByTestId('wassp-next');
@@ -104,6 +107,7 @@ it('a first check-in from the timeline card to the report, the reminder and a no
     expect(await next.getAttribute('aria-disabled')).toBe('true');
     // Wait for the page to slide in before touching its sliders.
     await page.waitForTimeout(600);
+    await expectAccessible(page, `check-in, section ${s + 1}`);
     for (let i = 0; i < SECTION_SIZES[s]; i++) {
       if (i === SECTION_SIZES[s] - 1) expect(await next.getAttribute('aria-disabled')).toBe('true');
       // Section 3 rated high, the rest low.
@@ -113,11 +117,13 @@ it('a first check-in from the timeline card to the report, the reminder and a no
       () => document.querySelector('[data-testid="wassp-next"]')?.getAttribute('aria-disabled') !== 'true',
     );
     if (s === 0) await shot(page, '3-section-1');
+    await expectAccessible(page, `check-in, section ${s + 1} answered`);
     await next.click();
   }
 
   await page.getByText('Analysing your answers...', { exact: true }).waitFor();
   await shot(page, '4-outro');
+  await expectAccessible(page, 'check-in, analysing');
   const report = page.getByTestId('wassp-report');
   await report.waitFor({ timeout: 10_000 });
   const month = new Date().toLocaleString('en-US', { month: 'long' });
@@ -130,6 +136,7 @@ it('a first check-in from the timeline card to the report, the reminder and a no
   const popup = page.getByTestId('wassp-alert-popup');
   await popup.waitFor();
   await shot(page, '5-popup');
+  await expectAccessible(page, 'check-in report, the reminder question');
   await popup.getByText('yes, please!', { exact: true }).click();
   await popup.waitFor({ state: 'detached' });
   await console.waitFor((l) => l === 'NOTIFICATION: permission granted');
@@ -146,12 +153,14 @@ it('a first check-in from the timeline card to the report, the reminder and a no
   expect(reminder.fireDate).toBe(Number(stored.last_wassp) + MONTH_MS);
 
   await shot(page, '6-report');
+  await expectAccessible(page, 'check-in report');
   const note = page.getByTestId('wassp-note-wassp_notes_1');
   await note.scrollIntoViewIfNeeded();
   await note.fill(NOTE);
   await page.waitForTimeout(800);
   await page.getByTestId('wassp-report-done').click();
   await page.getByText("You're super!", { exact: true }).waitFor();
+  await expectAccessible(page, 'check-in done');
   await console.waitFor((l) =>
     l.startsWith(
       `ANALYTICS EVENT:   'WASSP: Notes Updated' with properties {"wassp_notes_1":"(${NOTE.length} characters)"`,
@@ -173,6 +182,7 @@ it('a first check-in from the timeline card to the report, the reminder and a no
   expect(await page.getByTestId('wassp-report-done').count()).toBe(0);
   expect(await page.getByTestId('wassp-note-wassp_notes_1').inputValue()).toBe(NOTE);
   await shot(page, '7-historic-report');
+  await expectAccessible(page, 'check-in report from the history');
   await page.getByTestId('wassp-note-wassp_notes_1').scrollIntoViewIfNeeded();
   await shot(page, '8-historic-note');
   await page.getByTestId('wassp-report-back').click();

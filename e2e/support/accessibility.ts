@@ -15,8 +15,9 @@ interface FixedColour {
 const FIXED_COLOURS: FixedColour[] = [
   // The labels of the tab bar's tabs that are not selected, and of the Practice button.
   { selector: '[data-testid^="tab-label-"]', foreground: '#8b899e', background: '#ffffff' },
-  // The standard button's own green, on the welcome screen's "get started".
-  { selector: '[data-testid="hello-get-started"] *', foreground: '#ffffff', background: '#3ea366' },
+  // The standard button's white label on its own green, and on the grey of a goal not chosen.
+  { selector: '[data-testid="speech-button-label"]', foreground: '#ffffff', background: '#3ea366' },
+  { selector: '[data-testid="speech-button-label"]', foreground: '#ffffff', background: '#b9b8c4' },
 ];
 
 interface Violation {

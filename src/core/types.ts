@@ -32,6 +32,8 @@ export type PresentedView = ComponentType<any>;
 export interface TimelineCard {
   presenter: Presenter;
   presentedViewClass: PresentedView;
+  /** The card draws buttons of its own, one of them opening it: the timeline wraps it in no button. */
+  ownButtons?: boolean;
 }
 
 export interface Feature extends BaseComponent {

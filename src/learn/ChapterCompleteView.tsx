@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SpeechButton } from '../Components/UI/SpeechUI/Controls/SpeechButton';
+import { TEXT_GREEN } from '../Components/UI/SpeechUI/Controls/textColours';
 import { chapterNumberText, type ChapterCompleteData } from './ChapterCompletePresenter';
 import { CompletionFrame, CompletionTexts, useInsetsOnce, usePictureSide } from './CompletionFrame';
 import { ChapterCompletePicture, UnlockedIcon } from './completionPictures';
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10 },
   unlocked: { fontFamily: 'OpenSans-Regular', fontSize: 15, color: '#5C5A72' },
   line: { alignSelf: 'stretch', height: 1, backgroundColor: '#D0D0D8' },
-  nextNumber: { fontFamily: 'OpenSans-Bold', fontWeight: '700', fontSize: 28, color: '#3EA366' },
+  nextNumber: { fontFamily: 'OpenSans-Bold', fontWeight: '700', fontSize: 28, color: TEXT_GREEN },
   upright: { width: 1, height: 34, backgroundColor: '#D0D0D8' },
   nextTitle: { flex: 1, fontFamily: 'OpenSans-Bold', fontWeight: '700', fontSize: 17, color: '#18143D' },
 });

@@ -481,13 +481,15 @@ class ChapterPager extends Component<Props, State> {
             <Pressable
               style={styles.backZone}
               onPress={this.goToPreviousPage}
-              accessibilityLabel="Previous page"
+              role="button"
+              aria-label="Previous page"
               testID="tap-zone-back"
             />
             <Pressable
               style={styles.forwardZone}
               onPress={this.goToNextPage}
-              accessibilityLabel="Next page"
+              role="button"
+              aria-label="Next page"
               testID="tap-zone-forward"
             />
           </View>
@@ -605,7 +607,8 @@ class ChapterPager extends Component<Props, State> {
             <View pointerEvents="box-none" style={styles.arrows}>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Previous page"
+                role="button"
+                aria-label="Previous page"
                 onPress={this.goToPreviousPage}
                 style={styles.arrow}
                 testID="arrow-back"
@@ -614,7 +617,8 @@ class ChapterPager extends Component<Props, State> {
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Next page"
+                role="button"
+                aria-label="Next page"
                 onPress={this.goToNextPage}
                 style={styles.arrow}
                 testID="arrow-forward"

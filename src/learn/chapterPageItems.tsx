@@ -185,7 +185,14 @@ export function VideoItem({
         ) : null}
       </View>
       <Animated.View style={[layout.controls, { opacity: controlsOpacity }]}>
-        <View style={layout.bar} role="progressbar" aria-valuenow={Math.round(position * 100)}>
+        <View
+          style={layout.bar}
+          role="progressbar"
+          aria-label="Video position"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(position * 100)}
+        >
           <View style={[layout.thumb, { left: Math.min(176, Math.max(0, position * 180 - 2)) }]} />
         </View>
         <View style={layout.buttons}>

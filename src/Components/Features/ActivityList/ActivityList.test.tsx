@@ -150,7 +150,8 @@ describe('the activity list screen', () => {
       ['Conversation', true],
       ['Word Up - Letter B', false],
     ] as const) {
-      fireEvent.click(screen.getByRole('button', { name }));
+      // A row is named by what it shows: the title, then the time and length.
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
       await act(() => flush());
       const report = t.top().presenter as RecordingReportPresenter;
       expect(t.stack().at(-1)).toBe('RecordingReportPresenter');
@@ -161,7 +162,7 @@ describe('the activity list screen', () => {
       });
       act(() => report.presentedData().onBack());
     }
-    fireEvent.click(screen.getByRole('button', { name: 'March Check-in' }));
+    fireEvent.click(screen.getByRole('button', { name: /^March Check-in/ }));
     expect(catcher.seen[0]).toMatchObject({
       type: 'wassp_report',
       data: { isHistoric: true, totalScore: 12, notes: 'ok', dateTime: checkIn.dateTime },

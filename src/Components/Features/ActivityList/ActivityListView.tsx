@@ -102,7 +102,6 @@ export function ActivityListView({
               delayPressIn={100}
               onPress={() => onActivityDetails(item)}
               accessibilityRole="button"
-              accessibilityLabel={getActivityTitle(item)}
             >
               <View style={styles.row}>
                 <RowContent activity={item} />

@@ -47,7 +47,7 @@ async function startInternalBuild(): Promise<void> {
 
 async function openScreen(): Promise<void> {
   await startInternalBuild();
-  act(() => fireEvent.click(screen.getByText('Feature config')));
+  act(() => fireEvent.click(screen.getByRole('button', { name: 'Feature config' })));
   await settle();
 }
 
@@ -77,7 +77,8 @@ describe('the feature configuration card', () => {
   });
 
   it('opens the configuration screen when tapped outside its links', () => {
-    act(() => fireEvent.click(screen.getByText('Feature config')));
+    // Its own button, under the card beside the links (a button around them would nest them).
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Feature config' })));
     expect(t.stack()).toEqual(['SpeechHomePresenter', 'FeatureConfigPresenter']);
     expect(t.events().at(-1)).toBe('Screen: FeatureConfig');
   });

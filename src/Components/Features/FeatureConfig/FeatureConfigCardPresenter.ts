@@ -2,6 +2,7 @@ import type { AppImpl } from '../../../core/AppImpl';
 import type { FeatureConfigOptions } from '../../../core/FeatureConfigOptions';
 import type { Document } from '../../../core/types';
 import { BasePresenter } from '../../UI/SpeechUI/BasePresenter';
+import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import {
   isFeatureConfigDocument,
   PERSONA_A,
@@ -14,6 +15,8 @@ export interface FeatureConfigCardData {
   featureConfigOptions: FeatureConfigOptions;
   onSetPersonaA(): void;
   onSetPersonaB(): void;
+  /** Opens the configuration screen, as a tap on a card does. */
+  onOpen(): void;
 }
 
 /** The developer card at the end of the timeline: two persona resets. */
@@ -35,6 +38,7 @@ export class FeatureConfigCardPresenter extends BasePresenter<FeatureConfigCardD
       featureConfigOptions: this.app.getFeatureConfigOptions(),
       onSetPersonaA: () => this.setPersona(PERSONA_A),
       onSetPersonaB: () => this.setPersona(PERSONA_B),
+      onOpen: () => this.app.getUI<SpeechUI>().getResolver().resolveExecuteDocument(this.document),
     };
   }
 

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TEXT_GREY } from '../../UI/SpeechUI/Controls/textColours';
 import type { FeatureConfigCardData } from './FeatureConfigCardPresenter';
 
 function PersonaLink({ label, onPress }: { label: string; onPress: () => void }) {
@@ -12,10 +13,12 @@ function PersonaLink({ label, onPress }: { label: string; onPress: () => void })
 }
 
 /** The timeline card; a tap outside the two links opens the configuration screen. */
-export function FeatureConfigCardView({ onSetPersonaA, onSetPersonaB }: FeatureConfigCardData) {
+export function FeatureConfigCardView({ onSetPersonaA, onSetPersonaB, onOpen }: FeatureConfigCardData) {
   return (
     <View style={styles.card} testID="feature-config-card">
-      <View style={styles.texts}>
+      {/* The opening button lies under the whole card, beside the links rather than around them. */}
+      <Pressable style={StyleSheet.absoluteFill} role="button" aria-label="Feature config" onPress={onOpen} />
+      <View style={styles.texts} pointerEvents="none">
         <Text allowFontScaling={false} style={styles.title}>
           Feature config
         </Text>
@@ -23,7 +26,7 @@ export function FeatureConfigCardView({ onSetPersonaA, onSetPersonaB }: FeatureC
           For development purposes
         </Text>
       </View>
-      <View style={styles.links}>
+      <View style={styles.links} pointerEvents="box-none">
         <PersonaLink label="Reset Persona A" onPress={onSetPersonaA} />
         <PersonaLink label="Reset Persona B" onPress={onSetPersonaB} />
       </View>
@@ -37,5 +40,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: 'OpenSans-Bold', fontSize: 16, fontWeight: '700', color: '#18143D' },
   subtitle: { fontFamily: 'OpenSans-Regular', fontSize: 13, color: '#18143D', marginTop: 4 },
   links: { alignItems: 'flex-end', gap: 10 },
-  link: { fontFamily: 'OpenSans-Regular', fontSize: 12, color: '#8B899E' },
+  link: { fontFamily: 'OpenSans-Regular', fontSize: 12, color: TEXT_GREY },
 });

@@ -25,6 +25,7 @@ export class FeatureConfigFeature extends BaseComponent implements Feature {
     return {
       presenter: new FeatureConfigCardPresenter({ app: this.getApp(), document }),
       presentedViewClass: FeatureConfigCardView,
+      ownButtons: true,
     };
   }
 

@@ -75,9 +75,8 @@ export function FeatureConfigView(props: FeatureConfigData) {
           setSwitches((shown) => ({ ...shown, [option]: value }));
           props.onSwitch(option, value);
         }}
+        // The web's switch is a checkbox input of role "switch" inside: its label goes there.
         aria-label={SWITCHES[option]}
-        aria-checked={switches[option]}
-        role="switch"
         testID={`feature-config-${option}`}
       />
     </Row>

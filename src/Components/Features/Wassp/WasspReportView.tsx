@@ -6,6 +6,7 @@ import { Constants } from '../../../core/Constants';
 import { SpeechBackButton, SpeechButton, SpeechSlider } from '../../UI/SpeechUI/Controls';
 import { NATIVE_DRIVER } from '../../UI/SpeechUI/Controls/pressSpring';
 import { dropShadow, elevation } from '../../UI/SpeechUI/Controls/shadows';
+import { TEXT_GREY } from '../../UI/SpeechUI/Controls/textColours';
 import { NOTES_MAX_LENGTH, type WasspNotesKey } from './wasspData';
 import { ReportCardPicture } from './WasspDrawings';
 import type { WasspReportData } from './WasspReportPresenter';
@@ -15,8 +16,9 @@ import { useScreenTimers } from './useScreenTimers';
 import { NAVY, ScaleLabels, wasspStyles } from './wasspParts';
 
 const closingAnimation = GoalReachedAnimation as unknown as LottieAnimationData;
-const GREY = '#A3A1B3';
 const CYAN = '#00C2E0';
+// The impact word's cyan, deeper than the chips' so that it reads at 3:1 or more on white.
+const WORD_CYAN = '#0090A8';
 const ENTRANCE_DELAY_MS = 300;
 const CLOSE_DELAY_MS = 5000;
 const IMPACTS: WasspImpact[] = ['low', 'moderate', 'high'];
@@ -145,7 +147,10 @@ export function WasspReportView(data: WasspReportData) {
                   styles.impact,
                   on
                     ? {
-                        color: impact.interpolate({ inputRange: [0, 1], outputRange: [GREY, CYAN] }),
+                        color: impact.interpolate({
+                          inputRange: [0, 1],
+                          outputRange: [TEXT_GREY, WORD_CYAN],
+                        }),
                         transform: [
                           { scale: impact.interpolate({ inputRange: [0, 1], outputRange: [0.64, 1] }) },
                         ],
@@ -243,7 +248,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 25, paddingTop: 8 },
   impacts: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 16 },
   impact: { fontFamily: 'OpenSans-Bold', fontWeight: '700', fontSize: 30 },
-  impactOff: { color: GREY, transform: [{ scale: 0.64 }] },
+  impactOff: { color: TEXT_GREY, transform: [{ scale: 0.64 }] },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 15,

@@ -35,7 +35,9 @@ function SectionPage({
 }) {
   const [dragging, setDragging] = useState(false);
   return (
+    // Focusable so that a keyboard can scroll a section longer than the screen.
     <ScrollView
+      focusable
       contentContainerStyle={styles.section}
       onScrollBeginDrag={() => setDragging(true)}
       onScrollEndDrag={() => setDragging(false)}

@@ -27,6 +27,8 @@ export interface SpeechButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A choice among others: the button is a radio, checked when this is true. */
+  checked?: boolean;
 }
 
 export const DEFAULT_BUTTON_COLOR = '#3ea366';
@@ -45,6 +47,7 @@ export function SpeechButton({
   onPress,
   style,
   testID,
+  checked,
 }: SpeechButtonProps) {
   const spring = usePressSpring();
   const transparent = theme === 'transparent';
@@ -67,6 +70,7 @@ export function SpeechButton({
     <Text
       allowFontScaling={false}
       style={transparent ? [styles.transparentLabel, { color: color ?? 'black' }] : styles.label}
+      testID={transparent ? undefined : 'speech-button-label'}
     >
       {children}
     </Text>
@@ -81,8 +85,8 @@ export function SpeechButton({
       onPressIn={spring.onPressIn}
       onPressOut={spring.onPressOut}
       style={({ pressed }) => [style, pressed && !disabled ? styles.pressed : null]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role={checked === undefined ? 'button' : 'radio'}
+      aria-checked={checked}
       testID={testID}
     >
       <Animated.View style={[box, { transform: [{ scale: spring.scale }] }]}>{content}</Animated.View>

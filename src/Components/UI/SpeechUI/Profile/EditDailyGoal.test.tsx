@@ -14,7 +14,7 @@ const chosen = () =>
   screen
     .getAllByRole('radio')
     .filter((radio) => radio.getAttribute('aria-checked') === 'true')
-    .map((radio) => radio.getAttribute('aria-label'));
+    .map((radio) => radio.textContent);
 
 async function openGoal(stored?: string): Promise<void> {
   t = await startAccountApp();
@@ -33,7 +33,7 @@ it.each([
   await openGoal(stored);
   expect(screen.getByText('Daily goal')).toBeTruthy();
   expect(screen.getByText('Pick a daily practice goal')).toBeTruthy();
-  expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual([
+  expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual([
     '5 minutes',
     '10 minutes',
     '30 minutes',

@@ -21,18 +21,18 @@ export function EditDailyGoalView({ goalMins, onGoalMinsChanged, onBack }: EditD
         {GOAL_CHOICES.map((minutes) => {
           const chosen = minutes === goalMins;
           return (
-            <View key={minutes} role="radio" aria-checked={chosen} aria-label={`${minutes} minutes`}>
-              <SpeechButton
-                color={chosen ? NAVY : GREY}
-                width={Math.max(0, width - 50)}
-                height={52}
-                onPress={() => onGoalMinsChanged(minutes)}
-                style={styles.choice}
-                testID={`daily-goal-${minutes}`}
-              >
-                {`${minutes} minutes`}
-              </SpeechButton>
-            </View>
+            <SpeechButton
+              key={minutes}
+              checked={chosen}
+              color={chosen ? NAVY : GREY}
+              width={Math.max(0, width - 50)}
+              height={52}
+              onPress={() => onGoalMinsChanged(minutes)}
+              style={styles.choice}
+              testID={`daily-goal-${minutes}`}
+            >
+              {`${minutes} minutes`}
+            </SpeechButton>
           );
         })}
       </View>

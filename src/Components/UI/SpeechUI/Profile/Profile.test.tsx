@@ -88,7 +88,9 @@ describe('the profile', () => {
       'Privacy policy',
     ]);
     expect(byId('profile-rights').textContent).toBe(t.fake.config.RIGHTS_NOTICE);
-    expect(row('Sign out').getAttribute('aria-label')).toBe(`Sign out (${EMAIL})`);
+    // Named by what it shows, the address included.
+    const named = (name: string) => name.replace(/\s+/g, '') === `Signout(${EMAIL})`;
+    expect(screen.getByRole('button', { name: named })).toBe(row('Sign out'));
   });
 
   it('opens each site page in the web view; back goes back in it, or closes a page that cannot', async () => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform, type WebViewHandle } from '../../../../platform';
 import { SpeechBackButton, SpeechCloseButton } from '../Controls/SpeechNavButtons';
+import { TEXT_GREY } from '../Controls/textColours';
 import { ForwardArrow, ProfileIcon } from './ProfileIcons';
 import { PROFILE_SECTIONS, siteAddress, versionLine, type ProfileEntry } from './profileRows';
 import type { SpeechProfilePresentedData } from './SpeechProfilePresenter';
@@ -61,7 +62,6 @@ export function SpeechProfileView(props: SpeechProfilePresentedData) {
                   onPress={() => run(entry)}
                   style={styles.row}
                   accessibilityRole={entry.action.kind === 'page' ? 'link' : 'button'}
-                  aria-label={subtext ? `${entry.title} ${subtext}` : entry.title}
                   testID={`profile-row-${entry.title}`}
                 >
                   <View style={styles.icon}>
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     fontFamily: 'OpenSans-Regular',
     fontSize: 12,
     lineHeight: 18,
-    color: '#8C8A99',
+    color: TEXT_GREY,
     textAlign: 'center',
     marginTop: 16,
   },

@@ -160,7 +160,6 @@ export function SpeechStatsView(data: SpeechStatsData) {
             disabled={!pressable}
             onPress={() => data.onShowReports(selected)}
             accessibilityRole={pressable ? 'button' : undefined}
-            accessibilityLabel={pressable ? `${cardDate(selected)}, open this day's activities` : undefined}
             testID="stats-day-card-press"
           >
             <DayCard data={data} date={selected} />

@@ -73,15 +73,22 @@ function Row({ row, windowWidth, data }: { row: Document[]; windowWidth: number;
             style={[styles.cardFrame, margins, cardSnapStyle, { width }]}
             testID={`card-${document.id}`}
           >
-            <TouchableOpacity
-              role="button"
-              activeOpacity={0.4}
-              delayPressIn={100}
-              onPress={() => data.onSelectCard(document)}
-              style={styles.cardClip}
-            >
-              <Presented presenter={card.presenter} presentedComponent={card.presentedViewClass} />
-            </TouchableOpacity>
+            {card.ownButtons ? (
+              // A button around the card's own buttons would nest them.
+              <View style={styles.cardClip}>
+                <Presented presenter={card.presenter} presentedComponent={card.presentedViewClass} />
+              </View>
+            ) : (
+              <TouchableOpacity
+                role="button"
+                activeOpacity={0.4}
+                delayPressIn={100}
+                onPress={() => data.onSelectCard(document)}
+                style={styles.cardClip}
+              >
+                <Presented presenter={card.presenter} presentedComponent={card.presentedViewClass} />
+              </TouchableOpacity>
+            )}
           </View>
         );
       })}
