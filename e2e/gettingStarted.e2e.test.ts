@@ -15,7 +15,7 @@ import {
 } from './support/fullApp';
 import { signUpToHome } from './support/newUser';
 import { collectConsole } from './support/consoleLines';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectAccessibleInSmallWindow } from './support/accessibility';
 
 // Getting started as a new user meets it from the timeline's third step: both stages, the privacy notice, the training
 // with a fake microphone reading the passage, the result page, and the stored threshold.
@@ -72,6 +72,7 @@ it('calibrates the colour zones from a reading and keeps the red threshold', asy
   await page.getByTestId('lets-get-started').waitFor();
   await shot(page, '1-lets-get-started');
   await expectAccessible(page, "getting started, let's get started");
+  await expectAccessibleInSmallWindow(page, "getting started, let's get started");
 
   await page.evaluate(() =>
     (window as unknown as { parlivoxShowPrivacyNotice(): void }).parlivoxShowPrivacyNotice(),
@@ -90,12 +91,14 @@ it('calibrates the colour zones from a reading and keeps the red threshold', asy
   await page.keyboard.press('Escape');
   await shot(page, '3-time-to-personalise');
   await expectAccessible(page, 'getting started, time to personalise');
+  await expectAccessibleInSmallWindow(page, 'getting started, time to personalise');
   await page.getByRole('button', { name: "I'm ready" }).click();
 
   await page.getByTestId('voice-id-start').waitFor();
   expect(await page.getByRole('button', { name: 'Close' }).count()).toBe(0);
   await shot(page, '4-reading-page');
   await expectAccessible(page, 'voice-ID training, the reading page');
+  await expectAccessibleInSmallWindow(page, 'voice-ID training, the reading page');
   await page.getByTestId('voice-id-start-button').getByRole('button').click();
   await page.getByTestId('voice-id-trainer').waitFor();
   await page.waitForTimeout(3000);
@@ -105,6 +108,7 @@ it('calibrates the colour zones from a reading and keeps the red threshold', asy
   await page.getByTestId('voice-id-complete').waitFor({ timeout: seconds(wav) * 1000 + 10_000 });
   await shot(page, '6-result');
   await expectAccessible(page, 'voice-ID training, the result');
+  await expectAccessibleInSmallWindow(page, 'voice-ID training, the result');
   const moderate = (await page.getByTestId('voice-id-zone-moderate').textContent()) ?? '';
   const [, low, high] = moderate.match(/(\d+) – (\d+)/) ?? [];
   expect(Number(high) - Number(low)).toBe(30);

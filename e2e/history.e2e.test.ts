@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectAccessibleInSmallWindow } from './support/accessibility';
 import { dumpBrowserStorage } from './support/browserStorage';
 import {
   fakeMicrophone,
@@ -206,6 +206,7 @@ it('a new user finds two takes in the History tab, deletes one for good, and tak
   await screen.getByRole('button', { name: 'It went well' }).click();
   await screen.getByText('Thank you!', { exact: true }).waitFor();
   await expectAccessible(page, "today's challenge, feedback given");
+  await expectAccessibleInSmallWindow(page, "today's challenge, feedback given");
   await console.waitFor(
     (l) => l.startsWith("ANALYTICS EVENT:   'Challenge: feedback'") && l.includes('"good"'),
   );

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectAccessibleInSmallWindow } from './support/accessibility';
 import { collectConsole } from './support/consoleLines';
 import { startFullApp, type FullApp } from './support/fullApp';
 import { signUpToHome } from './support/newUser';
@@ -65,6 +65,7 @@ it('a new user lands on the Learn tab, opens every tab and starts every exercise
   await page.getByTestId('screen-record-instructions').waitFor();
   await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter/RecordInstructionsPresenter');
   await expectAccessible(page, 'conversation mode instructions');
+  await expectAccessibleInSmallWindow(page, 'conversation mode instructions');
   expect(errors).toEqual([]);
   await context.close();
 }, 120_000);

@@ -202,6 +202,51 @@ it('a new user finds the three steps on the Home tab; the reading tutorial of st
   expect(console.lines.some((l) => l.includes('Intro: Reading tutorial completed'))).toBe(false);
   await shot(page, '4-after-reload');
   await expectAccessible(page, 'timeline after a reload');
+
+  // Step 1: the intro course's one chapter, its lesson and its exercises skipped, ends the course.
+  await page.getByText(STEPS[0][0], { exact: true }).click();
+  await page.getByTestId('screen-chapter-pager').waitFor();
+  const lessonPages = 5;
+  for (let n = 1; n < lessonPages; n++) {
+    await page.getByTestId('arrow-forward').click();
+    await console.waitFor(
+      (l) => l.startsWith("ANALYTICS EVENT:   'Learn: Page changed'") && l.includes(`"page":${n}`),
+    );
+  }
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      const left = document.getElementById('root')?.getBoundingClientRect().left ?? 0;
+      return element !== null && Math.abs(element.getBoundingClientRect().left - left) < 1;
+    },
+    `chapter-page-${lessonPages - 1}`,
+  );
+  await page
+    .getByTestId(`chapter-page-${lessonPages - 1}`)
+    .getByTestId('tap-zone-forward')
+    .click({ position: { x: 200, y: 8 } });
+  await page.getByTestId('start-exercise').click();
+  const exercises = page.getByTestId('screen-chapter-pager').last();
+  await exercises.getByText('Say hello', { exact: true }).waitFor();
+  await exercises.getByTestId('recording-panel').getByRole('button', { name: 'skip' }).click();
+  await console.waitFor(
+    (l) =>
+      l.startsWith("ANALYTICS EVENT:   'Learn: Page changed'") &&
+      l.includes('"page":1') &&
+      l.includes('"section":"exercises"'),
+  );
+  await exercises.getByText('You are ready', { exact: true }).waitFor();
+  await exercises
+    .getByTestId('chapter-page-1')
+    .getByTestId('tap-zone-forward')
+    .click({ position: { x: 200, y: 8 } });
+  const courseDone = page.getByTestId('screen-course-complete');
+  await courseDone.getByText('Well done!', { exact: true }).waitFor();
+  await shot(page, '5-course-complete');
+  await expectAccessible(page, 'course complete');
+  await page.getByTestId('course-done').click();
+  await courseDone.waitFor({ state: 'detached' });
+  await page.getByTestId('tab-timeline').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 }, 180_000);

@@ -86,3 +86,18 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   );
   throw new Error(`${screen}: ${faults.length} accessibility fault(s)\n${lines.join('\n')}`);
 }
+
+/** The scan again in a small window, where long texts overflow and must be scrollable by keyboard. */
+export async function expectAccessibleInSmallWindow(page: Page, screen: string): Promise<void> {
+  const size = page.viewportSize();
+  await page.setViewportSize({ width: 320, height: 480 });
+  // Two frames: the app lays itself out for the new size before the scan.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  try {
+    await expectAccessible(page, `${screen}, in a small window`);
+  } finally {
+    if (size) await page.setViewportSize(size);
+  }
+}

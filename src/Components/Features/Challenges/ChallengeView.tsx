@@ -150,7 +150,9 @@ export function ChallengeView(data: ChallengeData) {
       <View style={styles.background} pointerEvents="none">
         <ChallengeBackground width={width} height={width * 0.75} />
       </View>
+      {/* Focusable so that a keyboard can scroll a challenge longer than the screen, buttons or not. */}
       <ScrollView
+        focusable
         contentContainerStyle={[styles.content, { minHeight: height, paddingTop: insets.top + 80 }]}
       >
         {body}

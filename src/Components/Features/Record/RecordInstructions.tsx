@@ -99,7 +99,8 @@ export function RecordInstructionsView({ onDone, onDontShowAgain, onClose }: Rec
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="screen-record-instructions">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* Focusable so that a keyboard can scroll the instructions on a small screen. */}
+      <ScrollView focusable contentContainerStyle={styles.scroll}>
         <ConversationIllustration width={width} height={(width * 173) / 375} />
         <View style={styles.body}>
           <Text allowFontScaling={false} style={styles.title}>

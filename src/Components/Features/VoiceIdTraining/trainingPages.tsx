@@ -73,7 +73,8 @@ export function DarkPage({
     <View style={styles.page} testID={testID}>
       <StatusBar barStyle="light-content" />
       <VerticalGradient id="dark-page" top="#2C2760" bottom="#0E0B26" style={StyleSheet.absoluteFill} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      {/* Focusable so that a keyboard can scroll a text longer than the screen. */}
+      <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {children}
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: 20 + bottomInset }]}>
