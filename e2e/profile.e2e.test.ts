@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, expectAccessibleInSmallWindow } from './support/accessibility';
 import { collectConsole } from './support/consoleLines';
 import { fakeMicrophone, startFullApp, storedUserData as userData, type FullApp } from './support/fullApp';
 import { answerAsTherapist, signUpToHome } from './support/newUser';
@@ -171,6 +171,18 @@ it('sets the daily goal, shows a legal page, signs out and in, and deletes the a
   await page.getByTestId('profile-back').click();
   await page.getByTestId('profile-web-view').waitFor({ state: 'detached' });
   expect(await page.getByTestId('screen-profile').isVisible()).toBe(true);
+
+  // The voice profile's reset opens on its own first page; its close button leaves to home.
+  await page.getByTestId('profile-row-Reset voice profile').click();
+  await page.getByTestId('voice-id-intro').getByText('Reset your voice profile', { exact: true }).waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: `${SHOTS}/3-voice-profile-reset.png` });
+  await expectAccessible(page, 'voice profile reset');
+  await expectAccessibleInSmallWindow(page, 'voice profile reset');
+  await page.getByTestId('voice-id-intro-close').click();
+  await page.getByTestId('voice-id-intro').waitFor({ state: 'detached' });
+  await page.getByTestId('screen-profile').waitFor({ state: 'detached' });
+  await openProfile();
 
   // Sign out, and in again: the history is still there.
   console.lines.length = 0;

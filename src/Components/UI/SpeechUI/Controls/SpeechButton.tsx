@@ -29,6 +29,8 @@ export interface SpeechButtonProps {
   testID?: string;
   /** A choice among others: the button is a radio, checked when this is true. */
   checked?: boolean;
+  /** One of a row of tabs: the button is a tab, the shown one when this is true. */
+  selected?: boolean;
 }
 
 export const DEFAULT_BUTTON_COLOR = '#3ea366';
@@ -48,6 +50,7 @@ export function SpeechButton({
   style,
   testID,
   checked,
+  selected,
 }: SpeechButtonProps) {
   const spring = usePressSpring();
   const transparent = theme === 'transparent';
@@ -85,8 +88,9 @@ export function SpeechButton({
       onPressIn={spring.onPressIn}
       onPressOut={spring.onPressOut}
       style={({ pressed }) => [style, pressed && !disabled ? styles.pressed : null]}
-      role={checked === undefined ? 'button' : 'radio'}
+      role={checked !== undefined ? 'radio' : selected !== undefined ? 'tab' : 'button'}
       aria-checked={checked}
+      aria-selected={selected}
       testID={testID}
     >
       <Animated.View style={[box, { transform: [{ scale: spring.scale }] }]}>{content}</Animated.View>

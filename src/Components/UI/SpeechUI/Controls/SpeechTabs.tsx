@@ -38,6 +38,7 @@ export function SpeechTabs({ tabs, onTabSwitch, centerHorizontally, style }: Spe
         showsHorizontalScrollIndicator={false}
         style={styles.bar}
         contentContainerStyle={[styles.barContent, centerHorizontally ? styles.centred : null]}
+        role="tablist"
       >
         {tabs.map((tab, index) => {
           const selected = index === current;
@@ -47,6 +48,7 @@ export function SpeechTabs({ tabs, onTabSwitch, centerHorizontally, style }: Spe
               width={100}
               height={34}
               color={selected ? NAVY : '#ffffff'}
+              selected={selected}
               style={styles.tab}
               onPress={() => select(index)}
               testID={`tab-${index}`}

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -43,6 +43,17 @@ describe('tabs', () => {
     expect(getComputedStyle(screen.getByText('Words')).color).toBe('rgb(0, 0, 0)');
     await userEvent.click(screen.getByText('Words'));
     expect([box(0), box(1)]).toEqual(['rgb(255, 255, 255)', 'rgb(24, 20, 61)']);
+  });
+
+  it('are tabs of a tab list to a screen reader, the shown one selected', async () => {
+    render(<SpeechTabs tabs={tabs} />);
+    const selected = () =>
+      within(screen.getByRole('tablist'))
+        .getAllByRole('tab')
+        .map((tab) => `${tab.textContent}: ${tab.getAttribute('aria-selected')}`);
+    expect(selected()).toEqual(['Sounds: true', 'Words: false']);
+    await userEvent.click(screen.getByRole('tab', { name: 'Words' }));
+    expect(selected()).toEqual(['Sounds: false', 'Words: true']);
   });
 
   it('with no tabs shows an empty row and no content', () => {
