@@ -56,9 +56,14 @@ async function take(page: Page) {
   await page.getByTestId('screen-report').waitFor({ state: 'detached' });
 }
 
-/** Touches a slider at one end: level 1 at the left, 7 at the right. */
-async function setLevel(page: Page, testId: string, high: boolean) {
+/** Touches a slider at one end: level 1 at the left, 7 at the right; or sets it from the keyboard. */
+async function setLevel(page: Page, testId: string, high: boolean, keyboard = false) {
   const slider = page.getByTestId(testId);
+  if (keyboard) {
+    await slider.focus();
+    await page.keyboard.press(high ? 'End' : 'Home');
+    return;
+  }
   await slider.scrollIntoViewIfNeeded();
   const box = (await slider.boundingBox())!;
   const x = high ? box.x + box.width - 4 : box.x + 4;
@@ -110,8 +115,8 @@ it('a first check-in from the timeline card to the report, the reminder and a no
     await expectAccessible(page, `check-in, section ${s + 1}`);
     for (let i = 0; i < SECTION_SIZES[s]; i++) {
       if (i === SECTION_SIZES[s] - 1) expect(await next.getAttribute('aria-disabled')).toBe('true');
-      // Section 3 rated high, the rest low.
-      await setLevel(page, `wassp-slider-${s}-${i}`, s === 2);
+      // Section 3 rated high, the rest low; section 4 answered from the keyboard alone.
+      await setLevel(page, `wassp-slider-${s}-${i}`, s === 2, s === 3);
     }
     await page.waitForFunction(
       () => document.querySelector('[data-testid="wassp-next"]')?.getAttribute('aria-disabled') !== 'true',

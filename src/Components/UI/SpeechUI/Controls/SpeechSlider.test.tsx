@@ -98,3 +98,38 @@ it('reads a tap against where the row is when the touch starts, also after it mo
   }
   expect(onLevelChanged.mock.calls.map((c) => c[0])).toEqual([1, 7, 1]);
 });
+
+it('a keyboard reaches the slider and moves it a level at a time, within 1 to its levels', async () => {
+  const onLevelChanged = vi.fn();
+  render(
+    <SpeechSlider level={0} numLevels={7} onLevelChanged={onLevelChanged} accessibilityLabel="I speak up" />,
+  );
+  await drawn();
+  const slider = screen.getByRole('slider', { name: 'I speak up' });
+  expect(slider.getAttribute('tabindex')).toBe('0');
+  const keys = [
+    'ArrowRight',
+    'ArrowUp',
+    'ArrowLeft',
+    'ArrowDown',
+    'ArrowDown',
+    'Tab',
+    'End',
+    'ArrowRight',
+    'Home',
+  ];
+  for (const key of keys) fireEvent.keyDown(slider, { key });
+  expect(onLevelChanged.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 1, 1, 7, 7, 1]);
+  expect(slider.getAttribute('aria-valuenow')).toBe('1');
+  fireEvent.keyDown(slider, { key: 'End' });
+  expect(kinds().filter((kind) => kind !== 'empty')).toHaveLength(7);
+});
+
+it('while not editable ignores the keyboard', async () => {
+  const onLevelChanged = vi.fn();
+  render(<SpeechSlider level={3} numLevels={7} editable={false} onLevelChanged={onLevelChanged} />);
+  await drawn();
+  fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
+  expect(onLevelChanged).not.toHaveBeenCalled();
+  expect(screen.getByRole('slider').getAttribute('aria-valuenow')).toBe('3');
+});

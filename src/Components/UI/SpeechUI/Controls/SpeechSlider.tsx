@@ -12,7 +12,8 @@ import {
 import { platform } from '../../../../platform';
 import { SliderDot } from './icons';
 import { NATIVE_DRIVER } from './pressSpring';
-import { DRAG_SCALE, SliderTouch, dotKind, type SliderFrame } from './sliderTouch';
+import { sliderKeyProps } from './sliderKeys';
+import { DRAG_SCALE, SliderTouch, dotKind, steppedLevel, type SliderFrame } from './sliderTouch';
 
 export interface SpeechSliderProps {
   /** The level shown at first; later changes are not shown. */
@@ -39,13 +40,11 @@ class SliderController {
 
   constructor(
     private props: LiveProps,
-    showLevel: (level: number) => void,
+    private level: number,
+    private readonly showLevel: (level: number) => void,
   ) {
     this.touch = new SliderTouch(platform().clock, {
-      level: (level) => {
-        showLevel(level);
-        this.props.onLevelChanged?.(level);
-      },
+      level: (level) => this.report(level),
       dragging: (flag) => this.props.onDragging?.(flag),
       grow: () => this.spring(DRAG_SCALE),
       shrink: () => this.spring(1),
@@ -66,6 +65,18 @@ class SliderController {
 
   update(props: LiveProps): void {
     this.props = props;
+  }
+
+  /** A step from the keyboard or a screen reader, taken like a tap on the level it leads to. */
+  step(delta: number): void {
+    if (this.props.editable === false) return;
+    this.report(steppedLevel(this.level, delta, this.props.numLevels));
+  }
+
+  private report(level: number): void {
+    this.level = level;
+    this.showLevel(level);
+    this.props.onLevelChanged?.(level);
   }
 
   laidOut(x: number, width: number): void {
@@ -116,7 +127,7 @@ export function SpeechSlider({
   const [level, setLevel] = useState(initialLevel);
   const [width, setWidth] = useState(0);
   const [controller] = useState(
-    () => new SliderController({ numLevels, editable, onLevelChanged, onDragging }, setLevel),
+    () => new SliderController({ numLevels, editable, onLevelChanged, onDragging }, initialLevel, setLevel),
   );
   useEffect(() => {
     controller.update({ numLevels, editable, onLevelChanged, onDragging });
@@ -144,6 +155,7 @@ export function SpeechSlider({
       aria-valuemax={count}
       aria-valuenow={level}
       aria-readonly={editable === false}
+      {...sliderKeyProps((delta) => controller.step(delta))}
       {...controller.responder.panHandlers}
     >
       {width > 0 &&

@@ -14,6 +14,12 @@ export function levelFromTouch(x: number, left: number, width: number, numLevels
   return Math.min(numLevels, Math.max(1, level));
 }
 
+/** The level a step of `delta` leads to from `level`: within 1 to `numLevels`, as touches are. */
+export function steppedLevel(level: number, delta: number, numLevels: number): number {
+  if (!(numLevels >= 1)) return 1;
+  return Math.min(numLevels, Math.max(1, level + delta));
+}
+
 /** The drawing of the dot at `position` (from 0) on a slider showing `level`. */
 export function dotKind(position: number, level: number, numLevels: number): SliderDotKind {
   if (position >= level) return 'empty';
