@@ -5,11 +5,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '../dev/authEmulator';
-import { startContentServer, type ContentServer } from '../server/cms/contentServer';
-import { buildAppWith, serveFolder } from './support/accountApp';
 import { dumpBrowserStorage } from './support/browserStorage';
-import { launchChromium } from './support/chromium';
+import { fakeMicrophone, startFullApp, type FullApp } from './support/fullApp';
 import { collectConsole } from './support/consoleLines';
 import { expectAccessible } from './support/accessibility';
 import { signUpToHome } from './support/newUser';
@@ -26,9 +23,7 @@ const PASSWORD = 'Letters-Pa55word!';
 
 let dir: string;
 let wav: string;
-let emulator: AuthEmulator;
-let content: ContentServer;
-let app: { url: string; close: () => Promise<void> };
+let app: FullApp;
 let browser: Browser;
 
 const twisterTexts: string[] = JSON.parse(
@@ -48,28 +43,19 @@ beforeAll(async () => {
     'Brave Bella baked big blueberry buns. Brave Bella baked big blueberry buns. Six slim swans swam south in the sunshine.',
   ]);
   execFileSync('sox', [raw, wav, 'pad', '0.5', '1.0']);
-  emulator = await startAuthEmulator();
-  content = await startContentServer({ port: 0 });
   // Built as a release is: under the test runner's NODE_ENV "test" the toolkit would swap
   // every animation for one that ends at once, and the pacing highlight is what is tried here.
-  await buildAppWith(
-    { FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url, NODE_ENV: 'production' },
-    OUT_DIR,
-    [HARNESS],
-  );
-  app = await serveFolder(OUT_DIR);
-  browser = await launchChromium([
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${wav}%noloop`,
-  ]);
+  app = await startFullApp({
+    outDir: OUT_DIR,
+    harnesses: [HARNESS],
+    chromiumArgs: fakeMicrophone(wav),
+    settings: { NODE_ENV: 'production' },
+  });
+  browser = app.browser;
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
-  await content?.close();
-  await emulator?.stop();
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 

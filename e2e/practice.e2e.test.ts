@@ -5,11 +5,8 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startAuthEmulator, type AuthEmulator } from '../dev/authEmulator';
-import { startContentServer, type ContentServer } from '../server/cms/contentServer';
-import { buildAppWith, serveFolder } from './support/accountApp';
 import { dumpBrowserStorage } from './support/browserStorage';
-import { launchChromium } from './support/chromium';
+import { fakeMicrophone, startFullApp, type FullApp } from './support/fullApp';
 import { collectConsole } from './support/consoleLines';
 import { expectAccessible } from './support/accessibility';
 import { signUpToHome } from './support/newUser';
@@ -24,9 +21,7 @@ const PASSWORD = 'Practice-Pa55word!';
 
 let dir: string;
 let wav: string;
-let emulator: AuthEmulator;
-let content: ContentServer;
-let app: { url: string; close: () => Promise<void> };
+let app: FullApp;
 let browser: Browser;
 
 interface Item {
@@ -51,22 +46,12 @@ beforeAll(async () => {
     'Early in the morning, before the street wakes up, the garden belongs to the birds. A blackbird hops along the edge of the lawn.',
   ]);
   execFileSync('sox', [raw, wav, 'pad', '0.5', '1.0']);
-  emulator = await startAuthEmulator();
-  content = await startContentServer({ port: 0 });
-  await buildAppWith({ FIREBASE_AUTH_EMULATOR_URL: emulator.url, CMS_BASE_URL: content.url }, OUT_DIR, []);
-  app = await serveFolder(OUT_DIR);
-  browser = await launchChromium([
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${wav}%noloop`,
-  ]);
+  app = await startFullApp({ outDir: OUT_DIR, chromiumArgs: fakeMicrophone(wav) });
+  browser = app.browser;
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
   await app?.close();
-  await content?.close();
-  await emulator?.stop();
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
