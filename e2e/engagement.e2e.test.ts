@@ -219,6 +219,8 @@ it('community, developer configuration, rating question and reset, as a new user
   // Nine earlier takes, as a device keeps them; after a reload the tenth brings the question.
   await changeStored(page, {
     recording_activities: JSON.stringify(Array.from({ length: 9 }, (_, n) => earlierTake(n))),
+    // A device with nine takes was offered the daily reminder long ago: its pop-up stays away.
+    daily_reminder_popup_shown: 'true',
   });
   await page.reload();
   await console.waitFor((l) => l === 'CRUMBS: /SpeechHomePresenter', 15_000);

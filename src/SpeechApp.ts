@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { newDailyReminderFeature } from './Components/Features/standins';
+import { newDailyReminderFeature } from './Components/Features/DailyReminder';
 import { newActivityListFeature } from './Components/Features/ActivityList/ActivityListFeature';
 import { newChallengesFeature } from './Components/Features/Challenges/ChallengesFeature';
 import { newFeatureConfigFeature } from './Components/Features/FeatureConfig';

@@ -75,10 +75,11 @@ export async function storedUserData(page: Page): Promise<Record<string, string>
   return Object.fromEntries(Object.entries(entries).map(([key, value]) => [key.split('/').pop()!, value]));
 }
 
-/** A phone-sized page with the microphone allowed, its console lines and its uncaught errors, opened at `url`. */
+/** A phone-sized page with the microphone (or the given permissions) allowed, its console lines and its uncaught errors, opened at `url`. */
 export async function openPhonePage(
   app: FullApp,
   url: string,
+  permissions: string[] = ['microphone'],
 ): Promise<{
   context: BrowserContext;
   page: Page;
@@ -87,7 +88,7 @@ export async function openPhonePage(
 }> {
   const context = await app.browser.newContext({
     viewport: { width: 390, height: 844 },
-    permissions: ['microphone'],
+    permissions,
   });
   const page = await context.newPage();
   const console = collectConsole(page);

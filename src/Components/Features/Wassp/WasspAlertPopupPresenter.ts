@@ -1,6 +1,6 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import { UserSettingsConstants } from '../../../core/Constants';
-import { platform } from '../../../platform';
+import { askToNotify } from '../../UI/SpeechUI/notificationPermission';
 import { ProgressOverlayPresenter } from '../progress/ProgressPresenter';
 
 export interface WasspAlertPopupData {
@@ -8,7 +8,6 @@ export interface WasspAlertPopupData {
   onDismiss(): void;
 }
 
-export const PERMISSION_REFUSED_TITLE = 'Notifications are off';
 export const PERMISSION_REFUSED_MESSAGE =
   'Parlivox was not allowed to send notifications, so the monthly reminder stays off. Allow notifications for Parlivox in your settings, then turn the reminder on again.';
 
@@ -26,16 +25,9 @@ export class WasspAlertPopupPresenter extends ProgressOverlayPresenter<WasspAler
     const app = this.app;
     app.getAnalytics().logEventWithProperties('WASSP alert setting changed', { enabled: true });
     // The switch goes on only once notifications may be shown: a reminder that can never show is no reminder.
-    void app
-      .getNotificationsManager()
-      .requestPermissions()
-      .then((granted) => {
-        if (granted) {
-          void app.getUserData().setBoolean(UserSettingsConstants.WASSP_ALERT_ENABLED_KEY, true);
-        } else {
-          platform().alerts.alert(PERMISSION_REFUSED_TITLE, PERMISSION_REFUSED_MESSAGE);
-        }
-      });
+    void askToNotify(app, PERMISSION_REFUSED_MESSAGE).then((granted) => {
+      if (granted) void app.getUserData().setBoolean(UserSettingsConstants.WASSP_ALERT_ENABLED_KEY, true);
+    });
     this.dismiss();
   }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Document } from '../../../core/types';
 import type { NotificationCall } from '../../../platform/notifications/LocalNotifications';
-import { flush } from '../../../test/fakePlatform';
 import { startProgressApp } from '../progress/testSupport';
 import { nextReminderTime, newWasspFeature, type WasspFeature } from './WasspFeature';
 import { WasspCardPresenter } from './WasspCardPresenter';
@@ -29,13 +28,7 @@ async function start(stored: Record<string, string | number> = {}) {
             : call.kind,
       );
     },
-    set: async (key: string, value: boolean | number | null) => {
-      const data = t.app.getUserData();
-      if (value === null) await data.removeItem(key);
-      else if (typeof value === 'boolean') await data.setBoolean(key, value);
-      else await data.setNumber(key, value);
-      await flush();
-    },
+    set: t.setStored,
   };
 }
 

@@ -3,7 +3,7 @@ import type { Activity } from '../../../core/activity/types';
 import type { Feature } from '../../../core/types';
 import { installPlatform } from '../../../platform';
 import { SerialKeyValueStore } from '../../../platform/storage/KeyValueStore';
-import { flush } from '../../../test/fakePlatform';
+import { flush, type FakePlatform } from '../../../test/fakePlatform';
 import { newUITestBed, type UITestBed } from '../../../test/uiHarness';
 
 export interface ProgressTestApp extends UITestBed {
@@ -16,6 +16,8 @@ export interface ProgressTestApp extends UITestBed {
   add(activity: Activity): void;
   /** Moves the clock on (firing timers) and lets the store answer. */
   advance(ms: number): Promise<void>;
+  /** Writes one user-data key (null removes it) and lets the observers read. */
+  setStored(key: string, value: boolean | number | null): Promise<void>;
 }
 
 /** The app on fakes with the given features registered, started at `now` on the given stored data. */
@@ -25,6 +27,7 @@ export async function startProgressApp({
   features,
   history = [],
   serialStore = true,
+  setUp,
 }: {
   now: string;
   stored?: Record<string, string | number>;
@@ -32,6 +35,8 @@ export async function startProgressApp({
   history?: Activity[];
   /** False: the bare memory store, whose answers may come back out of order. */
   serialStore?: boolean;
+  /** Further fakes to set up before the app starts. */
+  setUp?: (fake: FakePlatform) => void;
 }): Promise<ProgressTestApp> {
   const bed = await newUITestBed((fake) => {
     // Requests served one after another, as on the device: start-up relies on their order.
@@ -39,6 +44,7 @@ export async function startProgressApp({
     fake.clock.set(now);
     if (history.length > 0) fake.store.data.set('recording_activities', JSON.stringify(history));
     for (const [key, value] of Object.entries(stored)) fake.store.data.set(key, String(value));
+    setUp?.(fake);
   }, features);
   const { fake, app, ui } = bed;
   return {
@@ -52,6 +58,13 @@ export async function startProgressApp({
     add: (activity) => app.getActivityManager().addActivity(activity),
     advance: async (ms) => {
       fake.clock.advance(ms);
+      await flush();
+    },
+    setStored: async (key, value) => {
+      const data = app.getUserData();
+      if (value === null) await data.removeItem(key);
+      else if (typeof value === 'boolean') await data.setBoolean(key, value);
+      else await data.setNumber(key, value);
       await flush();
     },
   };

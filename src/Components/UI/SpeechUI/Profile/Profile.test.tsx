@@ -72,10 +72,11 @@ describe('the profile', () => {
   it('lists its rows under the two sections, the user in parentheses under "Sign out"', () => {
     const list = within(byId('profile-list'));
     const texts = list.getAllByText(/./).map((node) => node.textContent);
-    expect(texts.slice(0, 13)).toEqual([
+    expect(texts.slice(0, 14)).toEqual([
       'Settings',
       'Reset voice profile',
       "Recommended if tracking isn't working well or to re-personalise colour zones",
+      'Notifications',
       'Edit daily goal',
       'Delete account',
       'Sign out',

@@ -12,6 +12,8 @@ import type { ScreenRecord } from '../ScreenRecord';
 import type { SpeechUI } from '../SpeechUI';
 import { EditDailyGoalPresenter } from './EditDailyGoalPresenter';
 import { EditDailyGoalView } from './EditDailyGoalView';
+import { NotificationsPresenter } from './NotificationsPresenter';
+import { NotificationsView } from './NotificationsView';
 
 export interface SpeechProfilePresentedData {
   userName: string;
@@ -19,6 +21,7 @@ export interface SpeechProfilePresentedData {
   onResetVoiceId(): void;
   onLogOut(): void;
   onDeleteAccount(): void;
+  onNotifications(): void;
   onDailyGoal(): void;
 }
 
@@ -48,6 +51,11 @@ export class SpeechProfilePresenter extends BasePresenter<SpeechProfilePresented
       onResetVoiceId: () => this.onResetVoiceId(),
       onLogOut: () => this.onLogOut(),
       onDeleteAccount: () => this.onDeleteAccount(),
+      onNotifications: () =>
+        this.push(() => ({
+          presenter: new NotificationsPresenter({ app: this.app }),
+          presentedComponent: NotificationsView,
+        })),
       onDailyGoal: () =>
         this.push(() => ({
           presenter: new EditDailyGoalPresenter({ app: this.app }),

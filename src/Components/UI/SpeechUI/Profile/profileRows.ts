@@ -37,6 +37,7 @@ export const PROFILE_SECTIONS: readonly { title: string; rows: readonly ProfileE
         arrow: true,
         action: call('onResetVoiceId'),
       },
+      { title: 'Notifications', icon: 'bell', arrow: true, action: call('onNotifications') },
       { title: 'Edit daily goal', icon: 'goal', arrow: true, action: call('onDailyGoal') },
       { title: 'Delete account', icon: 'trash', arrow: false, action: call('onDeleteAccount') },
       {

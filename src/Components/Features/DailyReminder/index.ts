@@ -1,0 +1,1 @@
+export { newDailyReminderFeature } from './DailyReminderFeature';
