@@ -259,7 +259,8 @@ export class SpeechRateAnalyser {
   /** Analyses more samples; returns one result per completed hop. */
   push(samples: Float32Array): readonly FrameResult[] {
     if (this.finished) throw new Error('SpeechRateAnalyser: push() after finish()');
-    this.results.length = 0;
+    // Most chunks end no hop; setting the length is not free.
+    if (this.results.length > 0) this.results.length = 0;
     this.inputSamples += samples.length;
     const count = this.resampler.process(samples);
     const out = this.resampler.output;
