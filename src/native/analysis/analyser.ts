@@ -161,7 +161,6 @@ export class SpeechRateAnalyser {
   private readonly hp1 = Biquad.highPass(300, ANALYSIS_RATE);
   private readonly hp2 = Biquad.highPass(300, ANALYSIS_RATE);
   private readonly lp1 = Biquad.lowPass(1200, ANALYSIS_RATE);
-  private readonly through = new Biquad();
   // The band of one push(), filtered at once; grows to the largest chunk seen.
   private band = new Float64Array(32);
   private readonly ring = new SampleRing(ANALYSIS_RATE * 2);
@@ -267,7 +266,7 @@ export class SpeechRateAnalyser {
     if (this.band.length < count) this.band = new Float64Array(out.length);
     const band = this.band;
     Biquad.processPair(this.hp1, this.hp2, out, band, count);
-    Biquad.processPair(this.lp1, this.through, band, band, count);
+    this.lp1.processBlock(band, count);
     // Hop by hop, so that the history holds what a nucleus found in this hop needs.
     for (let i = 0; i < count;) {
       const n = Math.min(HOP - this.hopFill, count - i);

@@ -41,11 +41,30 @@ export class Biquad {
     return f;
   }
 
+  /** Filters buf[0, n) in place. */
+  processBlock(buf: Float64Array, n: number): void {
+    const { b0, b1, b2, a1, a2 } = this;
+    let { x1, x2, y1, y2 } = this;
+    for (let i = 0; i < n; i++) {
+      const x = buf[i];
+      const y = section(b0, b1, b2, a1, a2, x, x1, x2, y1, y2);
+      x2 = x1;
+      x1 = x;
+      y2 = y1;
+      y1 = y;
+      buf[i] = y;
+    }
+    this.x1 = x1;
+    this.x2 = x2;
+    this.y1 = y1;
+    this.y2 = y2;
+  }
+
   /**
-   * first then second over input[0, n) into out (may be input), non-finite input taken as 0,
-   * in one pass with no copy. `new Biquad()` passes its input through unchanged, so a single
-   * section is a pair with one. The second section's input history is the first one's
-   * output history, so it is not kept twice.
+   * first then second over input[0, n) into out, non-finite input taken as 0: the same
+   * numbers as a copy and two processBlock() calls, in one pass, because at a microphone's
+   * rate this is the busiest loop of the analysis. The second section's input history is
+   * the first one's output history, so it is not kept twice.
    */
   static processPair(
     first: Biquad,
@@ -61,11 +80,8 @@ export class Biquad {
     for (let i = 0; i < n; i++) {
       const v = input[i];
       const x = Number.isFinite(v) ? v : 0;
-      let y = b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
-      // Flush denormals and keep a NaN in the input from poisoning the state for ever.
-      if (!(Math.abs(y) > 1e-30 && Math.abs(y) < Infinity)) y = 0;
-      let z = c0 * y + c1 * y1 + c2 * y2 - d1 * z1 - d2 * z2;
-      if (!(Math.abs(z) > 1e-30 && Math.abs(z) < Infinity)) z = 0;
+      const y = section(b0, b1, b2, a1, a2, x, x1, x2, y1, y2);
+      const z = section(c0, c1, c2, d1, d2, y, y1, y2, z1, z2);
       x2 = x1;
       x1 = x;
       y2 = y1;
@@ -83,6 +99,24 @@ export class Biquad {
     second.y1 = z1;
     second.y2 = z2;
   }
+}
+
+/** One output of a section (direct form I). */
+function section(
+  b0: number,
+  b1: number,
+  b2: number,
+  a1: number,
+  a2: number,
+  x: number,
+  x1: number,
+  x2: number,
+  y1: number,
+  y2: number,
+): number {
+  const y = b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
+  // Flush denormals and keep a NaN in the input from poisoning the state for ever.
+  return Math.abs(y) > 1e-30 && Math.abs(y) < Infinity ? y : 0;
 }
 
 /**
