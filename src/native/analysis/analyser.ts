@@ -512,8 +512,8 @@ export class SpeechRateAnalyser {
       if (r > best * 1.1 || (bestLag === 0 && r > best)) {
         best = r;
         bestLag = lag;
-        // best only grows from here on.
-        if (anyF0 && best >= VOICING_MIN) break;
+        // best only grows from here on, and no r (at most 1 but for rounding) beats 1.1 best.
+        if ((anyF0 && best >= VOICING_MIN) || best * 1.1 > 1 + 1e-9) break;
       }
     }
     return best >= VOICING_MIN && bestLag > 0 ? ANALYSIS_RATE / bestLag : 0;
