@@ -95,6 +95,23 @@ describe('SpeechRateAnalyser on generated signals', () => {
     expect(take.statistics.durationSecs).toBeCloseTo(0.5 + 23 / 4 + 0.12 + 0.5, 2);
   });
 
+  it.each([
+    [44100, 1],
+    [44100, 37],
+    [48000, 1000],
+    [8000, 5],
+  ])('gives the same hops and take at %s Hz in chunks of %s as in chunks of 128', (rate, chunk) => {
+    const samples = voicedBursts({ sampleRate: rate, perSec: 5, count: 15 });
+    const analyse = (size: number) => {
+      const analyser = new SpeechRateAnalyser({ sampleRate: rate, yellowThreshold: 105, redThreshold: 125 });
+      const frames = feed((s) => analyser.push(s), samples, size);
+      return { frames, take: analyser.finish() };
+    };
+    const reference = analyse(128);
+    expect(reference.take.syllables).toBe(15);
+    expect(analyse(chunk)).toEqual(reference);
+  });
+
   it('still counts syllables over steady background noise (adaptive floor)', () => {
     const samples = voicedBursts({ sampleRate: 16000, perSec: 4, count: 24, leadSecs: 2, noiseAmp: 0.01 });
     const { take } = run(samples, 16000);

@@ -161,6 +161,8 @@ export class SpeechRateAnalyser {
   private readonly hp1 = Biquad.highPass(300, ANALYSIS_RATE);
   private readonly hp2 = Biquad.highPass(300, ANALYSIS_RATE);
   private readonly lp1 = Biquad.lowPass(1200, ANALYSIS_RATE);
+  // The band of one push(), filtered at once; grows to the largest chunk seen.
+  private band = new Float64Array(32);
   private readonly ring = new SampleRing(ANALYSIS_RATE * 2);
   private readonly extractor = new VoiceFeatureExtractor(ANALYSIS_RATE);
   private readonly frame = new Float64Array(VOICE_FRAME);
@@ -256,11 +258,30 @@ export class SpeechRateAnalyser {
   /** Analyses more samples; returns one result per completed hop. */
   push(samples: Float32Array): readonly FrameResult[] {
     if (this.finished) throw new Error('SpeechRateAnalyser: push() after finish()');
-    this.results.length = 0;
+    // Most chunks end no hop; setting the length is not free.
+    if (this.results.length > 0) this.results.length = 0;
     this.inputSamples += samples.length;
     const count = this.resampler.process(samples);
     const out = this.resampler.output;
-    for (let i = 0; i < count; i++) this.sample(out[i]);
+    if (this.band.length < count) this.band = new Float64Array(out.length);
+    const band = this.band;
+    Biquad.processPair(this.hp1, this.hp2, out, band, count);
+    this.lp1.processBlock(band, count);
+    // Hop by hop, so that the history holds what a nucleus found in this hop needs.
+    for (let i = 0; i < count;) {
+      const n = Math.min(HOP - this.hopFill, count - i);
+      this.ring.write(out, i, n);
+      let power = this.hopPower;
+      for (let k = i; k < i + n; k++) power += band[k] * band[k];
+      this.hopPower = power;
+      this.hopFill += n;
+      i += n;
+      if (this.hopFill === HOP) {
+        this.hop(this.hopPower / HOP);
+        this.hopFill = 0;
+        this.hopPower = 0;
+      }
+    }
     return this.results;
   }
 
@@ -305,17 +326,6 @@ export class SpeechRateAnalyser {
 
   private wpmFromSyllables(count: number, span: number): number {
     return (count / Math.max(span, MIN_RATE_SPAN_SECS)) * (60 / SYLLABLES_PER_WORD);
-  }
-
-  private sample(x: number): void {
-    this.ring.push(x);
-    const band = this.lp1.process(this.hp2.process(this.hp1.process(x)));
-    this.hopPower += band * band;
-    if (++this.hopFill === HOP) {
-      this.hop(this.hopPower / HOP);
-      this.hopFill = 0;
-      this.hopPower = 0;
-    }
   }
 
   private hop(power: number): void {
@@ -434,11 +444,12 @@ export class SpeechRateAnalyser {
     ) {
       return;
     }
-    const f0 = this.pitchAt(p);
+    const featuresWanted = this.profile !== null || this.onNucleus !== null;
+    const f0 = this.pitchAt(p, !featuresWanted);
     if (f0 <= 0) return;
     this.lastNucleusHop = p;
 
-    if (this.profile !== null || this.onNucleus !== null) {
+    if (featuresWanted) {
       this.ring.read(p * HOP + HOP / 2 - VOICE_FRAME / 2, this.frame);
       this.extractor.extract(this.frame, f0, this.features);
       if (this.onNucleus !== null) this.onNucleus(this.features, (p + 1) * HOP_SECS);
@@ -464,16 +475,19 @@ export class SpeechRateAnalyser {
    * Voicing check: F0 in Hz at hop p, or 0. Each candidate period compares two stretches of
    * the signal one period apart, centred on the nucleus, of at least PITCH_WINDOW samples
    * and at least one period: long enough for a deep voice, short enough that fast speech
-   * does not carry the neighbouring consonants into the comparison.
+   * does not carry the neighbouring consonants into the comparison. With `anyF0` it stops
+   * at the first period that shows voicing: the answer to "voiced?" is the same, but the
+   * F0 it returns need not be the best one.
    */
-  private pitchAt(p: number): number {
+  private pitchAt(p: number, anyF0: boolean): number {
     const center = p * HOP + HOP / 2;
-    this.ring.read(center - PITCH_FRAME / 2, this.pitchFrame);
     const x = this.pitchFrame;
+    this.ring.read(center - PITCH_FRAME / 2, x);
     const n = PITCH_FRAME;
     let mean = 0;
     for (let i = 0; i < n; i++) mean += x[i];
     mean /= n;
+    for (let i = 0; i < n; i++) x[i] -= mean;
     const minLag = Math.floor(ANALYSIS_RATE / F0_MAX_HZ);
     const maxLag = Math.ceil(ANALYSIS_RATE / F0_MIN_HZ);
     const mid = n / 2;
@@ -487,8 +501,8 @@ export class SpeechRateAnalyser {
       let xx = 0;
       let yy = 0;
       for (let i = start; i < start + len; i++) {
-        const a = x[i] - mean;
-        const b = x[i + lag] - mean;
+        const a = x[i];
+        const b = x[i + lag];
         xy += a * b;
         xx += a * a;
         yy += b * b;
@@ -498,6 +512,8 @@ export class SpeechRateAnalyser {
       if (r > best * 1.1 || (bestLag === 0 && r > best)) {
         best = r;
         bestLag = lag;
+        // best only grows from here on, and no r (at most 1 but for rounding) beats 1.1 best.
+        if ((anyF0 && best >= VOICING_MIN) || best * 1.1 > 1 + 1e-9) break;
       }
     }
     return best >= VOICING_MIN && bestLag > 0 ? ANALYSIS_RATE / bestLag : 0;

@@ -41,24 +41,13 @@ export class Biquad {
     return f;
   }
 
-  process(x: number): number {
-    const y = this.b0 * x + this.b1 * this.x1 + this.b2 * this.x2 - this.a1 * this.y1 - this.a2 * this.y2;
-    this.x2 = this.x1;
-    this.x1 = x;
-    this.y2 = this.y1;
-    // Flush denormals and keep a NaN in the input from poisoning the state for ever.
-    this.y1 = Number.isFinite(y) && Math.abs(y) > 1e-30 ? y : 0;
-    return this.y1;
-  }
-
-  /** Filters buf[0..n) in place; the same as process() per sample, with the state in locals. */
+  /** Filters buf[0, n) in place. */
   processBlock(buf: Float64Array, n: number): void {
     const { b0, b1, b2, a1, a2 } = this;
     let { x1, x2, y1, y2 } = this;
     for (let i = 0; i < n; i++) {
       const x = buf[i];
-      let y = b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
-      if (!(Math.abs(y) > 1e-30 && Math.abs(y) < Infinity)) y = 0;
+      const y = section(b0, b1, b2, a1, a2, x, x1, x2, y1, y2);
       x2 = x1;
       x1 = x;
       y2 = y1;
@@ -70,6 +59,64 @@ export class Biquad {
     this.y1 = y1;
     this.y2 = y2;
   }
+
+  /**
+   * first then second over input[0, n) into out, non-finite input taken as 0: the same
+   * numbers as a copy and two processBlock() calls, in one pass, because at a microphone's
+   * rate this is the busiest loop of the analysis. The second section's input history is
+   * the first one's output history, so it is not kept twice.
+   */
+  static processPair(
+    first: Biquad,
+    second: Biquad,
+    input: ArrayLike<number>,
+    out: Float64Array,
+    n: number,
+  ): void {
+    const { b0, b1, b2, a1, a2 } = first;
+    const { b0: c0, b1: c1, b2: c2, a1: d1, a2: d2 } = second;
+    let { x1, x2, y1, y2 } = first;
+    let { y1: z1, y2: z2 } = second;
+    for (let i = 0; i < n; i++) {
+      const v = input[i];
+      const x = Number.isFinite(v) ? v : 0;
+      const y = section(b0, b1, b2, a1, a2, x, x1, x2, y1, y2);
+      const z = section(c0, c1, c2, d1, d2, y, y1, y2, z1, z2);
+      x2 = x1;
+      x1 = x;
+      y2 = y1;
+      y1 = y;
+      z2 = z1;
+      z1 = z;
+      out[i] = z;
+    }
+    first.x1 = x1;
+    first.x2 = x2;
+    first.y1 = y1;
+    first.y2 = y2;
+    second.x1 = y1;
+    second.x2 = y2;
+    second.y1 = z1;
+    second.y2 = z2;
+  }
+}
+
+/** One output of a section (direct form I). */
+function section(
+  b0: number,
+  b1: number,
+  b2: number,
+  a1: number,
+  a2: number,
+  x: number,
+  x1: number,
+  x2: number,
+  y1: number,
+  y2: number,
+): number {
+  const y = b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
+  // Flush denormals and keep a NaN in the input from poisoning the state for ever.
+  return Math.abs(y) > 1e-30 && Math.abs(y) < Infinity ? y : 0;
 }
 
 /**
@@ -114,29 +161,36 @@ export class Resampler {
     if (this.out.length < most) this.out = new Float64Array(most);
     const buf = this.buf;
     const out = this.out;
-    for (let i = 0; i < n; i++) {
-      const x = input[i];
-      buf[i] = Number.isFinite(x) ? x : 0;
-    }
     if (aa1 !== null && aa2 !== null) {
-      aa1.processBlock(buf, n);
-      aa2.processBlock(buf, n);
+      Biquad.processPair(aa1, aa2, input, buf, n);
+    } else {
+      for (let i = 0; i < n; i++) {
+        const x = input[i];
+        buf[i] = Number.isFinite(x) ? x : 0;
+      }
     }
+    // Output samples fall between buf[i - 1] (at -1) and buf[i] (at 0) while phase <= 1;
+    // samples without one are stepped over at once (subtracting whole numbers is exact).
     let phase = this.phase;
-    let prev = this.prev;
     let count = 0;
-    for (let i = 0; i < n; i++) {
+    for (let i = 0; i < n;) {
+      if (phase > 1) {
+        const skip = Math.min(Math.ceil(phase - 1), n - i);
+        phase -= skip;
+        i += skip;
+        continue;
+      }
       const x = buf[i];
-      // Output samples that fall between prev (at -1) and x (at 0).
-      while (phase <= 1) {
+      const prev = i > 0 ? buf[i - 1] : this.prev;
+      do {
         out[count++] = prev + (x - prev) * phase;
         phase += step;
-      }
+      } while (phase <= 1);
       phase -= 1;
-      prev = x;
+      i++;
     }
     this.phase = phase;
-    this.prev = prev;
+    if (n > 0) this.prev = buf[n - 1];
     return count;
   }
 }
@@ -203,14 +257,23 @@ export class Fft {
 export class SampleRing {
   private readonly data: Float32Array;
   private written = 0;
+  // Where the next sample goes: written % capacity, kept so that writing needs no division.
+  private next = 0;
 
   constructor(readonly capacity: number) {
     this.data = new Float32Array(capacity);
   }
 
-  push(x: number): void {
-    this.data[this.written % this.capacity] = x;
-    this.written++;
+  /** Appends src[from, from + n). */
+  write(src: Float64Array, from: number, n: number): void {
+    const { data, capacity } = this;
+    let next = this.next;
+    for (let i = from; i < from + n; i++) {
+      data[next] = src[i];
+      if (++next === capacity) next = 0;
+    }
+    this.next = next;
+    this.written += n;
   }
 
   get count(): number {
