@@ -2,7 +2,8 @@
 // Vite and React, alternating cold loads (a fresh browser context each: empty cache and store)
 // in one headless Chromium:
 // - the app's time from navigation to its first UI state, the bare page's to its first render;
-// - what each loads of its own before that moment (gzip bytes), and the app's whole bundle;
+// - each one's first load (gzip bytes): the page and all that its code needs before it can run,
+//   beside what the page asked for before the mark, and the app's whole bundle;
 // - the app's time from its first UI state to the sign-in screen (a fresh install, signed out)
 //   and to the home screen (a signed-in user).
 import react from '@vitejs/plugin-react';
@@ -34,6 +35,25 @@ function median(values: number[]): number {
 }
 
 const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+const STATIC_IMPORT = /\bfrom\s*["'](\.\/[^"']+\.js)["']|\bimport\s*["'](\.\/[^"']+\.js)["']/g;
+const PAGE_ASSET = /<(?:script|link)[^>]+(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g;
+
+/** The page, its stylesheets and scripts, and every script those import before they run, by path. */
+function firstLoad(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const found = new Set(['/index.html', ...[...html.matchAll(PAGE_ASSET)].map((m) => m[1])]);
+  for (const path of found) {
+    if (!path.endsWith('.js')) continue;
+    for (const m of readFileSync(join(dir, path), 'utf8').matchAll(STATIC_IMPORT)) {
+      found.add(`/assets/${(m[1] ?? m[2]).slice(2)}`);
+    }
+  }
+  return [...found];
+}
+
+const gzipOf = (dir: string, paths: string[]) =>
+  paths.reduce((sum, path) => sum + gzipBytes(join(dir, path)), 0);
 
 function bundleGzip(dir: string): { files: number; gzip: number } {
   const assets = join(dir, 'assets');
@@ -67,9 +87,8 @@ function watchRootScreens(): void {
 interface Load {
   /** Navigation to the mark, ms. */
   mark: number;
-  /** Gzip bytes of what was fetched before the mark. */
-  bytes: number;
-  files: string[];
+  /** What the page asked for before the mark, by path. */
+  requested: string[];
   /** First UI state to the root screen waited for, ms. */
   toScreen?: number;
 }
@@ -101,9 +120,7 @@ async function coldLoad(
           .map((entry) => new URL(entry.name).pathname),
       at,
     );
-    const paths = ['/', ...files].map((path) => (path === '/' ? '/index.html' : path));
-    const bytes = paths.reduce((sum, path) => sum + gzipBytes(join(dir, path)), 0);
-    const load: Load = { mark: at, bytes, files: paths };
+    const load: Load = { mark: at, requested: files.map((path) => (path === '/' ? '/index.html' : path)) };
     if (options.screen) {
       const shown = await page.waitForFunction(
         (id) => (window as unknown as { __rootScreens: Record<string, number> }).__rootScreens[id],
@@ -166,8 +183,14 @@ async function main(): Promise<void> {
   const appLoads = [...runs.signedOut, ...runs.signedIn];
   const appMark = median(appLoads.map((l) => l.mark));
   const bareMark = median(runs.bare.map((l) => l.mark));
-  const appBytes = median(appLoads.map((l) => l.bytes));
-  const bareBytes = median(runs.bare.map((l) => l.bytes));
+  const appFirst = firstLoad(APP_DIR);
+  const bareFirst = firstLoad(BARE_DIR);
+  const appBytes = gzipOf(APP_DIR, appFirst);
+  const bareBytes = gzipOf(BARE_DIR, bareFirst);
+  // Requests in flight at the mark that its code did not need (the sign-in SDK, asked for at start-up).
+  const early = [...new Set(appLoads.flatMap((l) => l.requested))].filter(
+    (path) => path !== '/index.html' && !appFirst.includes(path),
+  );
   const total = bundleGzip(APP_DIR);
   const spread = (loads: Load[]) =>
     `min ${ms(Math.min(...loads.map((l) => l.mark)))}, max ${ms(Math.max(...loads.map((l) => l.mark)))}`;
@@ -175,15 +198,19 @@ async function main(): Promise<void> {
   console.log(`  app:  navigation to first UI state ${ms(appMark)} (${spread(appLoads)})`);
   console.log(`  bare: navigation to first render   ${ms(bareMark)} (${spread(runs.bare)})`);
   console.log(`  ratio app / bare: ${(appMark / bareMark).toFixed(2)}`);
-  console.log(`first-load bytes (gzip, fetched before the mark):`);
-  console.log(`  app:  ${kib(appBytes)} in ${runs.signedOut[0].files.length} files`);
-  console.log(`  bare: ${kib(bareBytes)} in ${runs.bare[0].files.length} files`);
+  console.log(`first-load bytes (gzip: the page and what its code needs before it runs):`);
+  console.log(`  app:  ${kib(appBytes)} in ${appFirst.length} files`);
+  console.log(`  bare: ${kib(bareBytes)} in ${bareFirst.length} files`);
   console.log(`  ratio app / bare: ${(appBytes / bareBytes).toFixed(2)}`);
   console.log(`  app's whole bundle: ${kib(total.gzip)} in ${total.files} files`);
+  console.log(`  app, asked for before the mark without being needed for it: ${kib(gzipOf(APP_DIR, early))}`);
   console.log(`first UI state to the root screen (medians):`);
   console.log(`  sign-in screen, fresh install: ${ms(median(runs.signedOut.map((l) => l.toScreen!)))}`);
   console.log(`  home screen, signed-in user:   ${ms(median(runs.signedIn.map((l) => l.toScreen!)))}`);
-  if (process.env.BENCH_VERBOSE) console.log(`  app's first load: ${runs.signedOut[0].files.join(' ')}`);
+  if (process.env.BENCH_VERBOSE) {
+    console.log(`  app's first load: ${appFirst.join(' ')}`);
+    console.log(`  asked for early: ${early.join(' ')}`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -78,7 +78,8 @@ let installed: Platform | null = null;
 function newDrawingLayers() {
   const animation = lazyModule('animation layer', () => import('./animation/deviceVectorAnimation'));
   const datePicker = lazyModule('date picker layer', () => import('./datePicker/deviceDatePicker'));
-  const pager = lazyModule('pager layer', () => import('./pager/devicePager'));
+  // The sign-in and home screens page through their parts.
+  const pager = lazyModule('pager layer', () => import('./pager/devicePager'), ['sign-in', 'home']);
   const video = lazyModule('video layer', () => import('./video/deviceVideo'));
   const webView = lazyModule('web view layer', () => import('./webView/deviceWebView'));
   return {

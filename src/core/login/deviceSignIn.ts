@@ -14,13 +14,19 @@ export interface SignInServices {
   appleSignIn: AppleSignIn;
 }
 
+// Every start waits for the sign-in service's first report: its code is asked for as
+// soon as the start-up bundle runs, and arrives while the app object is being built.
+let sdk: Promise<typeof import('./firebaseAuthService')> | null = import('./firebaseAuthService');
+// A failure is reported when the service is first used, and the code asked for again then.
+sdk.catch(() => (sdk = null));
+
 /**
- * The device's sign-in: Firebase Authentication with the build's settings. Its SDK
- * is fetched when the sign-in manager first subscribes, and opened at first use.
+ * The device's sign-in: Firebase Authentication with the build's settings, opened
+ * at first use.
  */
 export function newDeviceSignIn(config: BuildConfig, logger: Logger): SignInServices {
   const auth = new LazyAuthService<FirebaseAuthService>(() =>
-    import('./firebaseAuthService').then(
+    (sdk ??= import('./firebaseAuthService')).then(
       ({ firebaseAuthSettings, newFirebaseAuthService }) =>
         newFirebaseAuthService(firebaseAuthSettings(config), { log: (line) => logger.warn(line) }),
       (error: unknown) => {

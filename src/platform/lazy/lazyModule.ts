@@ -16,9 +16,14 @@ export interface LazyModule<M> {
   use(run: (module: M) => void): void;
 }
 
-const made: LazyModule<unknown>[] = [];
+const made: { module: LazyModule<unknown>; neededBy: readonly string[] }[] = [];
 
-export function lazyModule<M>(name: string, importer: () => Promise<M>): LazyModule<M> {
+/** `neededBy` names the screens that draw from the module at once, so that they can wait for it. */
+export function lazyModule<M>(
+  name: string,
+  importer: () => Promise<M>,
+  neededBy: readonly string[] = [],
+): LazyModule<M> {
   let current: M | null = null;
   let loading: Promise<M> | null = null;
   const module: LazyModule<M> = {
@@ -49,19 +54,28 @@ export function lazyModule<M>(name: string, importer: () => Promise<M>): LazyMod
       module.load().then(run, () => undefined);
     },
   };
-  made.push(module as LazyModule<unknown>);
+  made.push({ module: module as LazyModule<unknown>, neededBy });
   return module;
 }
 
-export function lazyModulesLoaded(): boolean {
-  return made.every((module) => module.current !== null);
+const wanted = (screen: string | undefined) =>
+  made
+    .filter((entry) => screen === undefined || entry.neededBy.includes(screen))
+    .map((entry) => entry.module);
+
+/** Whether every lazy module (of those a screen needs, when it is named) has loaded. */
+export function lazyModulesLoaded(screen?: string): boolean {
+  return wanted(screen).every((module) => module.current !== null);
 }
 
-/** Loads every lazy module, also those that loaded code makes; settles when each has arrived or failed. */
-export async function preloadLazyModules(): Promise<void> {
-  for (let done = 0; done < made.length;) {
-    const batch = made.slice(done);
-    done = made.length;
-    await Promise.allSettled(batch.map((module) => module.load()));
+/**
+ * Loads every lazy module (or those a screen needs), also those that loaded code
+ * makes; settles when each has arrived or failed.
+ */
+export async function preloadLazyModules(screen?: string): Promise<void> {
+  for (let done = 0, batch = wanted(screen); batch.length > done; batch = wanted(screen)) {
+    const next = batch.slice(done);
+    done = batch.length;
+    await Promise.allSettled(next.map((module) => module.load()));
   }
 }

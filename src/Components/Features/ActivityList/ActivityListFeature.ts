@@ -4,7 +4,8 @@ import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document, Feature, TimelineCard } from '../../../core/types';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 
-const screens = lazyModule('activity list screens', () => import('./activityListScreens'));
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('activity list screens', () => import('./activityListScreens'), ['home']);
 
 /** Opens the list of one day's activities for an "activity_list" document. */
 export class ActivityListFeature extends BaseComponent implements Feature {

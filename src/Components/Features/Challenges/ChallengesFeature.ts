@@ -6,7 +6,8 @@ import type { Document, Feature, TimelineCard } from '../../../core/types';
 import { platform, type TimerHandle } from '../../../platform';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 
-const screens = lazyModule('challenge screens', () => import('./challengeScreens'));
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('challenge screens', () => import('./challengeScreens'), ['home']);
 
 /** Today's behavioural challenge: its timeline card and its screen. */
 export class ChallengesFeature extends BaseComponent implements Feature {

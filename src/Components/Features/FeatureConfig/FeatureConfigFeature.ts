@@ -5,7 +5,8 @@ import type { Document, Feature, TimelineCard } from '../../../core/types';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import { FEATURE_CONFIG_TYPE, isFeatureConfigDocument } from './featureConfigOptions';
 
-const screens = lazyModule('feature configuration screens', () => import('./featureConfigScreens'));
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('feature configuration screens', () => import('./featureConfigScreens'), ['home']);
 
 /** The developer configuration of internal builds: a timeline card and its screen. */
 export class FeatureConfigFeature extends BaseComponent implements Feature {

@@ -4,7 +4,8 @@ import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document, Feature, TimelineCard } from '../../../core/types';
 import { isOnboardingTaskDocument } from './onboardingTaskDocuments';
 
-const screens = lazyModule('onboarding task screens', () => import('./onboardingTaskScreens'));
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('onboarding task screens', () => import('./onboardingTaskScreens'), ['home']);
 
 /** The cards of the onboarding steps; which steps are due is the timeline's business. */
 export class OnboardingTaskFeature extends BaseComponent implements Feature {

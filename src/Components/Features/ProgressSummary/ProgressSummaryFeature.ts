@@ -13,7 +13,8 @@ import { platform, type TimerHandle } from '../../../platform';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import { followDailyGoal } from './followDailyGoal';
 
-const screens = lazyModule('daily goal screens', () => import('./progressSummaryScreens'));
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('daily goal screens', () => import('./progressSummaryScreens'), ['home']);
 
 export const GOAL_REACHED_DELAY_MS = 5000;
 

@@ -8,7 +8,8 @@ import { describeError, platform } from '../../../platform';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import type { WasspReportDocumentData } from './wasspData';
 
-const screens = lazyModule('check-in screens', () => import('./wasspScreens'));
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('check-in screens', () => import('./wasspScreens'), ['home']);
 
 export const WASSP_REMINDER_TITLE = 'Check-in with Parlivox';
 export const WASSP_REMINDER_MESSAGE = "It's time for your monthly check-in";

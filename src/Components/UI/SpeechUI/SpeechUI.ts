@@ -2,7 +2,6 @@ import { AppRegistry, Text, TextInput } from 'react-native';
 import { createElement } from 'react';
 import type { AppImpl } from '../../../core/AppImpl';
 import { BaseComponent } from '../../../core/BaseComponent';
-import { preloadLazyModules } from '../../../platform/lazy/lazyModule';
 import { Presented } from '../../../core/Presented';
 import { newQueryable, type Query, type Queryable } from '../../../core/Queryable';
 import type { UIState } from '../../../core/UIManagerImpl';
@@ -58,8 +57,6 @@ export class SpeechUI extends BaseComponent {
       this.firstStateSeen = true;
       // Start-up benchmarks measure up to here.
       globalThis.performance?.mark?.('parlivox:first-ui-state');
-      // The code of every later screen is fetched from now on, so that each shows at once.
-      void preloadLazyModules();
     }
     this.rootScreens.showFor(state);
   }

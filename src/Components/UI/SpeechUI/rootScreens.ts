@@ -12,30 +12,28 @@ import type { ScreenRecord } from './ScreenRecord';
 
 type RootScreen = { presenter: new (args: { app: AppImpl }) => Presenter; view: PresentedView };
 
-// Only the start-up screen is drawn before the rest of the app's code has arrived.
-const signIn = lazyModule('sign-in screens', () => import('../../../account/signInRootScreens'));
-const home = lazyModule('home screen', () => import('./Home/SpeechHome'));
+// Only the start-up screen is drawn before the rest of the app's code has arrived. The
+// others wait for all they draw at once: the home screen's timeline, for one, asks the
+// features for their cards.
+const SIGN_IN = 'sign-in';
+const HOME = 'home';
+// Long enough for the first screen after start-up to be drawn before the rest of the code runs.
+const DRAWN_MS = 100;
+const signIn = lazyModule('sign-in screens', () => import('../../../account/signInRootScreens'), [SIGN_IN]);
+const home = lazyModule('home screen', () => import('./Home/SpeechHome'), [HOME]);
 
-// A root screen from a lazy module: at once when the module is there.
 const from =
-  <M>(module: LazyModule<M>, pick: (loaded: M) => RootScreen) =>
+  <M>(screen: string, module: LazyModule<M>, pick: (loaded: M) => RootScreen) =>
   () =>
-    module.current ? pick(module.current) : module.load().then(pick);
+    lazyModulesLoaded(screen)
+      ? pick(module.loaded())
+      : preloadLazyModules(screen).then(() => pick(module.loaded()));
 
 const ROOT_SCREENS: Record<string, () => RootScreen | Promise<RootScreen>> = {
   startup: () => ({ presenter: StartUpPresenter, view: StartUpView }),
-  login: from(signIn, (m) => ({ presenter: m.LoginPresenter, view: m.LoginView })),
-  hello: from(signIn, (m) => ({ presenter: m.HelloPresenter, view: m.HelloView })),
-  // The home screen's timeline asks every feature for its cards at once: it waits for all of them.
-  home: () => {
-    const homeScreen = () => ({
-      presenter: home.loaded().SpeechHomePresenter,
-      view: home.loaded().SpeechHomeView,
-    });
-    return home.current && lazyModulesLoaded()
-      ? homeScreen()
-      : Promise.all([home.load(), preloadLazyModules()]).then(homeScreen);
-  },
+  login: from(SIGN_IN, signIn, (m) => ({ presenter: m.LoginPresenter, view: m.LoginView })),
+  hello: from(SIGN_IN, signIn, (m) => ({ presenter: m.HelloPresenter, view: m.HelloView })),
+  home: from(HOME, home, (m) => ({ presenter: m.SpeechHomePresenter, view: m.SpeechHomeView })),
 };
 
 /**
@@ -45,6 +43,7 @@ const ROOT_SCREENS: Record<string, () => RootScreen | Promise<RootScreen>> = {
 export class RootScreens {
   private waiting: Promise<void> | null = null;
   private pending = 0;
+  private restRequested = false;
 
   constructor(
     private readonly app: AppImpl,
@@ -58,16 +57,30 @@ export class RootScreens {
       : undefined;
     if (!root) return;
     if (this.pending === 0 && !(root instanceof Promise)) {
-      this.show(this.record(root));
+      this.put(state, root);
       return;
     }
     this.pending++;
     this.waiting = Promise.all([this.waiting, root])
-      .then(([, ready]) => this.show(this.record(ready)))
+      .then(([, ready]) => this.put(state, ready))
       .catch((error: unknown) =>
         platform().logger.error(`UI: the "${state}" screen could not be shown: ${describeError(error)}`),
       )
       .finally(() => this.pending--);
+  }
+
+  private put(state: string, root: RootScreen): void {
+    this.show(this.record(root));
+    if (state === 'startup') {
+      // The sign-in screen's code arrives while the sign-in service starts, as a new user sees
+      // that screen next. The home screen's waits for its turn: loaded now, it would hold up
+      // the sign-in service's own start.
+      void preloadLazyModules(SIGN_IN);
+    } else if (!this.restRequested) {
+      // Once the first screen after start-up has been drawn, the code of all later screens follows.
+      this.restRequested = true;
+      platform().clock.setTimeout(() => void preloadLazyModules(), DRAWN_MS);
+    }
   }
 
   private record(root: RootScreen): ScreenRecord {
