@@ -6,6 +6,8 @@ import { readAppSettings } from './dev/settings.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+const REACT_NATIVE = here('./src/rn/react-native.ts');
+
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // React Native libraries ship untranspiled sources and import 'react-native';
@@ -36,11 +38,29 @@ const cjsReactNativeInTests: Plugin = {
   },
 };
 
+// In the bundle they, and a module that a library loads by `require`, get a module
+// made for them: see reactNativeForCommonJs.ts.
+const REQUIRED_USING_REACT_NATIVE = [
+  CJS_USING_REACT_NATIVE,
+  /node_modules\/react-native-svg\/.*\/NativeSvgSoundModule\.js$/,
+];
+const cjsReactNativeInBundle: Plugin = {
+  name: 'cjs-react-native-in-bundle',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    // The alias has had its say already.
+    if (source !== REACT_NATIVE || !importer) return null;
+    const path = importer.split('?')[0];
+    if (!REQUIRED_USING_REACT_NATIVE.some((pattern) => pattern.test(path))) return null;
+    return here('./src/rn/reactNativeForCommonJs.ts');
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJs, ...(mode === 'test' ? [cjsReactNativeInTests] : []), react()],
+  plugins: [jsxInJs, mode === 'test' ? cjsReactNativeInTests : cjsReactNativeInBundle, react()],
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: here('./src/rn/react-native.ts') },
+      { find: /^react-native$/, replacement: REACT_NATIVE },
       {
         find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
         replacement: here('./src/rn/codegenNativeComponent.ts'),

@@ -1,5 +1,4 @@
 import { AlertQueue } from './alerts/Alerts';
-import { newDeviceVectorAnimation } from './animation/deviceVectorAnimation';
 import type { VectorAnimation } from './animation/VectorAnimation';
 import type { BackKey } from './backKey/BackKey';
 import { newDeviceBackKey } from './backKey/deviceBackKey';
@@ -9,25 +8,23 @@ import type { KeepAwake } from './keepAwake/KeepAwake';
 import { bundledBuildConfig, type BuildConfig } from './config/BuildConfig';
 import { FetchHttp } from './http/fetchHttp';
 import type { Http } from './http/Http';
-import { newDeviceDatePicker } from './datePicker/deviceDatePicker';
 import type { DatePicker } from './datePicker/DatePicker';
 import { newDeviceKeyboard } from './keyboard/deviceKeyboard';
 import type { KeyboardControl } from './keyboard/Keyboard';
 import { newDeviceExternalLinks } from './links/deviceLinks';
 import type { ExternalLinks } from './links/ExternalLinks';
+import { lazyComponent } from './lazy/lazyComponent';
+import { lazyModule } from './lazy/lazyModule';
 import { consoleLogger, type Logger } from './logger/Logger';
 import type { LocalNotifications } from './notifications/LocalNotifications';
-import { newDevicePager } from './pager/devicePager';
 import type { PagerLayer } from './pager/Pager';
 import { newDeviceNotifications } from './notifications/deviceNotifications';
-import { newDeviceVideo } from './video/deviceVideo';
 import type { VideoLayer } from './video/Video';
 import type { AppleSignIn, GoogleSignIn } from './signin/types';
 import { newDeviceMailComposer } from './mail/deviceMail';
 import type { MailComposer } from './mail/MailComposer';
 import { newDeviceStoreReview } from './storeReview/deviceStoreReview';
 import type { StoreReview } from './storeReview/StoreReview';
-import { newDeviceWebView } from './webView/deviceWebView';
 import type { WebViewLayer } from './webView/WebView';
 import type { AuthService } from '../core/login/AuthService';
 import { newDeviceSignIn } from '../core/login/deviceSignIn';
@@ -77,6 +74,23 @@ export interface Platform {
 
 let installed: Platform | null = null;
 
+// The layers that only draw are not needed before the first screen: their code comes after start-up.
+function newDrawingLayers() {
+  const animation = lazyModule('animation layer', () => import('./animation/deviceVectorAnimation'));
+  const datePicker = lazyModule('date picker layer', () => import('./datePicker/deviceDatePicker'));
+  // The sign-in and home screens page through their parts.
+  const pager = lazyModule('pager layer', () => import('./pager/devicePager'), ['sign-in', 'home']);
+  const video = lazyModule('video layer', () => import('./video/deviceVideo'));
+  const webView = lazyModule('web view layer', () => import('./webView/deviceWebView'));
+  return {
+    animation: { Player: lazyComponent(animation, (m) => m.newDeviceVectorAnimation().Player) },
+    datePicker: { Picker: lazyComponent(datePicker, (m) => m.newDeviceDatePicker().Picker) },
+    pager: { Pager: lazyComponent(pager, (m) => m.newDevicePager().Pager) },
+    video: { Player: lazyComponent(video, (m) => m.newDeviceVideo().Player) },
+    webView: { WebView: lazyComponent(webView, (m) => m.newDeviceWebView().WebView) },
+  };
+}
+
 function createDevicePlatform(): Platform {
   const config = bundledBuildConfig();
   const sink = config.ANALYTICS_FORWARD_URL ? httpEventSink(config.ANALYTICS_FORWARD_URL) : undefined;
@@ -93,17 +107,13 @@ function createDevicePlatform(): Platform {
     alerts: new AlertQueue(),
     backKey: newDeviceBackKey(),
     keepAwake: newDeviceKeepAwake(),
-    pager: newDevicePager(),
     notifications: newDeviceNotifications({ store, clock: systemClock, logger: consoleLogger }),
     http: new FetchHttp(),
-    animation: newDeviceVectorAnimation(),
     links: newDeviceExternalLinks(),
-    datePicker: newDeviceDatePicker(),
     keyboard: newDeviceKeyboard(),
-    video: newDeviceVideo(),
-    webView: newDeviceWebView(),
     mail: newDeviceMailComposer(),
     storeReview: newDeviceStoreReview(),
+    ...newDrawingLayers(),
     ...newDeviceSignIn(config, consoleLogger),
   };
 }

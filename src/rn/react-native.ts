@@ -4,22 +4,4 @@
 export * from 'react-native-web';
 // These two shadow the toolkit's own: the window is as wide as the app's column.
 export { Dimensions, useWindowDimensions } from './appColumn';
-
-export const TurboModuleRegistry = {
-  get: (): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`TurboModuleRegistry: native module ${name} is not available on the web`);
-  },
-};
-
-export function codegenNativeComponent(name: string): string {
-  return name;
-}
-
-export function codegenNativeCommands(): Record<string, () => void> {
-  return new Proxy({}, { get: () => () => undefined });
-}
-
-export function requireNativeComponent(name: string): string {
-  return name;
-}
+export * from './nativeStandIns';

@@ -6,6 +6,7 @@ import { CapturingLogger } from '../../platform/logger/Logger';
 import { EmulatorAppleSignIn, EmulatorGoogleSignIn } from '../../platform/signin/emulatorTokens';
 import { newDeviceSignIn } from './deviceSignIn';
 import type { FirebaseAuthService } from './firebaseAuthService';
+import type { LazyAuthService } from './LazyAuthService';
 
 afterEach(async () => {
   await Promise.all(getApps().map((app) => deleteApp(app)));
@@ -19,10 +20,10 @@ it.each([
     { host: '127.0.0.1', port: 9400 },
   ],
   ['empty', { FIREBASE_AUTH_EMULATOR_URL: '' }, null],
-])('with the emulator setting %s, the device talks to %o', (_, env, emulator) => {
+])('with the emulator setting %s, the device talks to %o', async (_, env, emulator) => {
   const logger = new CapturingLogger();
   const device = newDeviceSignIn(testBuildConfig(readAppSettings(env)), logger);
-  const auth = (device.auth as FirebaseAuthService).firebaseAuth();
+  const auth = (await (device.auth as LazyAuthService<FirebaseAuthService>).loaded()).firebaseAuth();
 
   expect(auth.emulatorConfig && { host: auth.emulatorConfig.host, port: auth.emulatorConfig.port }).toEqual(
     emulator,

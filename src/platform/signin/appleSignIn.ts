@@ -5,7 +5,7 @@ import { SignInError, type AppleSignIn, type AppleSignInAnswer } from './types';
 export interface AppleSignInOptions {
   /** True when the app runs against the Auth emulator. */
   emulator: boolean;
-  firebaseAuth: () => Auth;
+  firebaseAuth: () => Promise<Auth>;
 }
 
 // Phones get the native Sign in with Apple (and its revocation notice) with the

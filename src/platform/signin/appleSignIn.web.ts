@@ -1,11 +1,12 @@
-import { browserPopupRedirectResolver, OAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
 import { EmulatorAppleSignIn } from './emulatorTokens';
 import type { AppleSignIn, AppleSignInAnswer, AppleSignInRequest } from './types';
 
 export interface AppleSignInOptions {
   /** True when the app runs against the Auth emulator. */
   emulator: boolean;
-  firebaseAuth: () => Auth;
+  /** The SDK's sign-in, fetched and opened at first use. */
+  firebaseAuth: () => Promise<Auth>;
 }
 
 /**
@@ -15,13 +16,15 @@ export interface AppleSignInOptions {
  * exist only on iOS.
  */
 class PopupAppleSignIn implements AppleSignIn {
-  constructor(private readonly firebaseAuth: () => Auth) {}
+  constructor(private readonly firebaseAuth: () => Promise<Auth>) {}
 
   async performLogin(request: AppleSignInRequest): Promise<AppleSignInAnswer> {
+    const { browserPopupRedirectResolver, OAuthProvider, signInWithPopup } = await import('firebase/auth');
+    const auth = await this.firebaseAuth();
     const provider = new OAuthProvider('apple.com');
     if (request.requestedScopes.includes('email')) provider.addScope('email');
     if (request.requestedScopes.includes('fullName')) provider.addScope('name');
-    const result = await signInWithPopup(this.firebaseAuth(), provider, browserPopupRedirectResolver);
+    const result = await signInWithPopup(auth, provider, browserPopupRedirectResolver);
     const credential = OAuthProvider.credentialFromResult(result);
     // The raw nonce is not a public field of the credential, but its JSON form carries it.
     const { nonce } = (credential?.toJSON() ?? {}) as { nonce?: string };

@@ -5,7 +5,7 @@ import { SignInError, type GoogleSignIn, type GoogleSignInAnswer } from './types
 export interface GoogleSignInOptions {
   /** True when the app runs against the Auth emulator. */
   emulator: boolean;
-  firebaseAuth: () => Auth;
+  firebaseAuth: () => Promise<Auth>;
 }
 
 // Phones get the native Google Sign-In with the phone build; until then only the

@@ -1,4 +1,4 @@
-import { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup, type Auth } from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
 import { EmulatorGoogleSignIn } from './emulatorTokens';
 import {
   GOOGLE_SIGN_IN_CANCELLED,
@@ -11,7 +11,8 @@ import {
 export interface GoogleSignInOptions {
   /** True when the app runs against the Auth emulator. */
   emulator: boolean;
-  firebaseAuth: () => Auth;
+  /** The SDK's sign-in, fetched and opened at first use. */
+  firebaseAuth: () => Promise<Auth>;
 }
 
 const CANCELLED = ['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled'];
@@ -25,17 +26,20 @@ const CANCELLED = ['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 
 class PopupGoogleSignIn implements GoogleSignIn {
   private offlineAccess = false;
 
-  constructor(private readonly firebaseAuth: () => Auth) {}
+  constructor(private readonly firebaseAuth: () => Promise<Auth>) {}
 
   configure(config: GoogleSignInConfig): void {
     this.offlineAccess = config.offlineAccess;
   }
 
   async signIn(): Promise<GoogleSignInAnswer> {
+    const { browserPopupRedirectResolver, GoogleAuthProvider, signInWithPopup } =
+      await import('firebase/auth');
+    const auth = await this.firebaseAuth();
     const provider = new GoogleAuthProvider();
     if (this.offlineAccess) provider.setCustomParameters({ access_type: 'offline' });
     try {
-      const result = await signInWithPopup(this.firebaseAuth(), provider, browserPopupRedirectResolver);
+      const result = await signInWithPopup(auth, provider, browserPopupRedirectResolver);
       const idToken = GoogleAuthProvider.credentialFromResult(result)?.idToken;
       if (!idToken) throw new SignInError('google/no-id-token', 'Google Sign-In returned no ID token.');
       return { idToken };

@@ -1,10 +1,11 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import { BaseComponent } from '../../../core/BaseComponent';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document, Feature, TimelineCard } from '../../../core/types';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
-import { ActivityListCardPresenter, ActivityListCardView } from './ActivityListCard';
-import { ActivityListPresenter } from './ActivityListPresenter';
-import { ActivityListView } from './ActivityListView';
+
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('activity list screens', () => import('./activityListScreens'), ['home']);
 
 /** Opens the list of one day's activities for an "activity_list" document. */
 export class ActivityListFeature extends BaseComponent implements Feature {
@@ -20,6 +21,7 @@ export class ActivityListFeature extends BaseComponent implements Feature {
 
   newCard(document: Document): TimelineCard | null {
     if (!this.documentTypeMatches(document)) return null;
+    const { ActivityListCardPresenter, ActivityListCardView } = screens.loaded();
     return {
       presenter: new ActivityListCardPresenter({ app: this.getApp(), document }),
       presentedViewClass: ActivityListCardView,
@@ -31,12 +33,15 @@ export class ActivityListFeature extends BaseComponent implements Feature {
     const app = this.getApp();
     const ui = app.getUI<SpeechUI>();
     // A second tap on the same card while the list opens.
-    if (ui.queryScreensState().at(-1)?.presenter instanceof ActivityListPresenter) return true;
+    const open = screens.current?.ActivityListPresenter;
+    if (open && ui.queryScreensState().at(-1)?.presenter instanceof open) return true;
     app.getAnalytics().logEvent('Screen: Activities');
-    ui.startScreen({
-      presenter: new ActivityListPresenter({ app, document }),
-      presentedComponent: ActivityListView,
-    });
+    screens.use(({ ActivityListPresenter, ActivityListView }) =>
+      ui.startScreen({
+        presenter: new ActivityListPresenter({ app, document }),
+        presentedComponent: ActivityListView,
+      }),
+    );
     return true;
   }
 }

@@ -1,13 +1,13 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import { BaseComponent } from '../../../core/BaseComponent';
 import type { DailyChallengeMode } from '../../../core/DailyChallenge';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document, Feature, TimelineCard } from '../../../core/types';
 import { platform, type TimerHandle } from '../../../platform';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
-import { ChallengeCardPresenter } from './ChallengeCardPresenter';
-import { ChallengeCardView } from './ChallengeCardView';
-import { ChallengePresenter, REOPEN_AFTER_CLOSE_MS } from './ChallengePresenter';
-import { ChallengeView } from './ChallengeView';
+
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('challenge screens', () => import('./challengeScreens'), ['home']);
 
 /** Today's behavioural challenge: its timeline card and its screen. */
 export class ChallengesFeature extends BaseComponent implements Feature {
@@ -30,6 +30,7 @@ export class ChallengesFeature extends BaseComponent implements Feature {
 
   newCard(document: Document): TimelineCard | null {
     if (!this.documentTypeMatches(document)) return null;
+    const { ChallengeCardPresenter, ChallengeCardView } = screens.loaded();
     return {
       presenter: new ChallengeCardPresenter({ app: this.getApp(), document }),
       presentedViewClass: ChallengeCardView,
@@ -41,16 +42,19 @@ export class ChallengesFeature extends BaseComponent implements Feature {
     const app = this.getApp();
     const ui = app.getUI<SpeechUI>();
     // A second tap while the screen opens.
-    if (ui.queryScreensState().at(-1)?.presenter instanceof ChallengePresenter) return true;
+    const open = screens.current?.ChallengePresenter;
+    if (open && ui.queryScreensState().at(-1)?.presenter instanceof open) return true;
     app.getAnalytics().logEventWithProperties('Screen: Challenge', { challenge: document.data?.title });
     // A close in "rejected" just before must not move the screen opened now.
     platform().clock.clearTimeout(this.reopenTimer);
     this.reopenTimer = null;
     if (this.mode === 'undefined' || this.mode === 'unseen') app.setTodaysChallengeMode('opened');
-    ui.startScreen({
-      presenter: new ChallengePresenter({ app, reopenLater: () => this.reopenLater() }),
-      presentedComponent: ChallengeView,
-    });
+    screens.use(({ ChallengePresenter, ChallengeView }) =>
+      ui.startScreen({
+        presenter: new ChallengePresenter({ app, reopenLater: () => this.reopenLater() }),
+        presentedComponent: ChallengeView,
+      }),
+    );
     return true;
   }
 
@@ -60,7 +64,7 @@ export class ChallengesFeature extends BaseComponent implements Feature {
     this.reopenTimer = clock.setTimeout(() => {
       this.reopenTimer = null;
       this.getApp().setTodaysChallengeMode('opened');
-    }, REOPEN_AFTER_CLOSE_MS);
+    }, screens.loaded().REOPEN_AFTER_CLOSE_MS);
   }
 }
 

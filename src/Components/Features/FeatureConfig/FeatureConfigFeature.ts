@@ -1,12 +1,12 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import { BaseComponent } from '../../../core/BaseComponent';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document, Feature, TimelineCard } from '../../../core/types';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
-import { FeatureConfigCardPresenter } from './FeatureConfigCardPresenter';
-import { FeatureConfigCardView } from './FeatureConfigCardView';
-import { FeatureConfigPresenter } from './FeatureConfigPresenter';
-import { FeatureConfigView } from './FeatureConfigView';
 import { FEATURE_CONFIG_TYPE, isFeatureConfigDocument } from './featureConfigOptions';
+
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('feature configuration screens', () => import('./featureConfigScreens'), ['home']);
 
 /** The developer configuration of internal builds: a timeline card and its screen. */
 export class FeatureConfigFeature extends BaseComponent implements Feature {
@@ -22,6 +22,7 @@ export class FeatureConfigFeature extends BaseComponent implements Feature {
 
   newCard(document: Document): TimelineCard | undefined {
     if (!this.documentTypeMatches(document)) return undefined;
+    const { FeatureConfigCardPresenter, FeatureConfigCardView } = screens.loaded();
     return {
       presenter: new FeatureConfigCardPresenter({ app: this.getApp(), document }),
       presentedViewClass: FeatureConfigCardView,
@@ -33,10 +34,12 @@ export class FeatureConfigFeature extends BaseComponent implements Feature {
     if (!this.documentTypeMatches(document)) return false;
     const app = this.getApp();
     app.getAnalytics().logEvent('Screen: FeatureConfig');
-    app.getUI<SpeechUI>().startScreen({
-      presenter: new FeatureConfigPresenter({ app, document }),
-      presentedComponent: FeatureConfigView,
-    });
+    screens.use(({ FeatureConfigPresenter, FeatureConfigView }) =>
+      app.getUI<SpeechUI>().startScreen({
+        presenter: new FeatureConfigPresenter({ app, document }),
+        presentedComponent: FeatureConfigView,
+      }),
+    );
     return true;
   }
 }

@@ -1,9 +1,11 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import { BaseComponent } from '../../../core/BaseComponent';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document, Feature, TimelineCard } from '../../../core/types';
-import { OnboardingTaskCardPresenter } from './OnboardingTaskCardPresenter';
-import { OnboardingTaskCardView } from './OnboardingTaskCardView';
-import { isOnboardingTaskDocument } from './onboardingTasks';
+import { isOnboardingTaskDocument } from './onboardingTaskDocuments';
+
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('onboarding task screens', () => import('./onboardingTaskScreens'), ['home']);
 
 /** The cards of the onboarding steps; which steps are due is the timeline's business. */
 export class OnboardingTaskFeature extends BaseComponent implements Feature {
@@ -19,6 +21,7 @@ export class OnboardingTaskFeature extends BaseComponent implements Feature {
 
   newCard(document: Document): TimelineCard | undefined {
     if (!this.documentTypeMatches(document)) return undefined;
+    const { OnboardingTaskCardPresenter, OnboardingTaskCardView } = screens.loaded();
     return {
       presenter: new OnboardingTaskCardPresenter({ app: this.getApp(), document }),
       presentedViewClass: OnboardingTaskCardView,

@@ -1,4 +1,1 @@
 export { newOnboardingTaskFeature, OnboardingTaskFeature } from './OnboardingTaskFeature';
-export { OnboardingTaskCardPresenter } from './OnboardingTaskCardPresenter';
-export { OnboardingTaskCardView } from './OnboardingTaskCardView';
-export * from './onboardingTasks';

@@ -7,14 +7,14 @@ import {
 } from '../../../core/activity/progressHelpers';
 import type { ActivityDate } from '../../../core/activity/types';
 import { BaseComponent } from '../../../core/BaseComponent';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document, Feature, TimelineCard } from '../../../core/types';
 import { platform, type TimerHandle } from '../../../platform';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import { followDailyGoal } from './followDailyGoal';
-import { GoalReachedPresenter } from './GoalReachedPresenter';
-import { GoalReachedView } from './GoalReachedView';
-import { ProgressSummaryCardPresenter } from './ProgressSummaryCardPresenter';
-import { ProgressSummaryCardView } from './ProgressSummaryCardView';
+
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('daily goal screens', () => import('./progressSummaryScreens'), ['home']);
 
 export const GOAL_REACHED_DELAY_MS = 5000;
 
@@ -62,6 +62,7 @@ export class ProgressSummaryFeature extends BaseComponent implements Feature {
 
   newCard(document: Document): TimelineCard | null {
     if (!this.documentTypeMatches(document)) return null;
+    const { ProgressSummaryCardPresenter, ProgressSummaryCardView } = screens.loaded();
     return {
       presenter: new ProgressSummaryCardPresenter({ app: this.getApp(), document }),
       presentedViewClass: ProgressSummaryCardView,
@@ -143,10 +144,12 @@ export class ProgressSummaryFeature extends BaseComponent implements Feature {
       this.pendingCelebration = null;
       const app = this.getApp();
       app.getAnalytics().logEventWithProperties('Screen: Goal reached', { goalMinutes: this.goalMinutes });
-      app.getUI<SpeechUI>().startOverlay({
-        presenter: new GoalReachedPresenter({ app }),
-        presentedComponent: GoalReachedView,
-      });
+      screens.use(({ GoalReachedPresenter, GoalReachedView }) =>
+        app.getUI<SpeechUI>().startOverlay({
+          presenter: new GoalReachedPresenter({ app }),
+          presentedComponent: GoalReachedView,
+        }),
+      );
     }, GOAL_REACHED_DELAY_MS);
     this.pendingCelebration = { timer, dateTime };
   }

@@ -1,15 +1,13 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import type { Question, QuestionsState } from '../../../core/backend/types';
 import { UserSettingsConstants } from '../../../core/Constants';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document } from '../../../core/types';
 import { platform } from '../../../platform';
-import { PracticeFeature } from '../Record/PracticeFeature';
-import { textField } from '../Record/PracticeRecordingPresenter';
+import { PracticeFeature, textField } from '../Record/PracticeFeature';
 import { keepIndexKey, TopicContent } from '../Record/practiceContent';
-import { QuestionChallengePresenter } from './QuestionChallengePresenter';
-import { QuestionChallengeTopicsPresenter } from './QuestionChallengeTopicsPresenter';
-import { QuestionChallengeTopicsView } from './QuestionChallengeTopicsView';
-import { QuestionChallengeView } from './QuestionChallengeView';
+
+const screens = lazyModule('question practice screens', () => import('./questionChallengeScreens'));
 
 /** What the question box says while there are no questions to draw from. */
 export const NO_QUESTIONS = 'No internet connection.';
@@ -39,26 +37,27 @@ export class QuestionChallengeFeature extends PracticeFeature {
     const topic = textField(document, 'topic');
     if (topic === undefined && textField(document, 'question') === undefined) {
       app.getAnalytics().logEvent('Screen: Questions Challenge Topics');
-      ui.startScreen({
-        presenter: new QuestionChallengeTopicsPresenter({
-          app,
-          topics: this.questions.state.topics,
-          document,
+      const { topics } = this.questions.state;
+      screens.use(({ QuestionChallengeTopicsPresenter, QuestionChallengeTopicsView }) =>
+        ui.startScreen({
+          presenter: new QuestionChallengeTopicsPresenter({ app, topics, document }),
+          presentedComponent: QuestionChallengeTopicsView,
         }),
-        presentedComponent: QuestionChallengeTopicsView,
-      });
+      );
       return true;
     }
     app.getAnalytics().logEvent('Screen: Questions Challenge');
-    ui.startScreen({
-      presenter: new QuestionChallengePresenter({
-        app,
-        getNextQuestion: (t) => this._getQuestionForTopic(t),
-        topic,
-        document,
+    screens.use(({ QuestionChallengePresenter, QuestionChallengeView }) =>
+      ui.startScreen({
+        presenter: new QuestionChallengePresenter({
+          app,
+          getNextQuestion: (t) => this._getQuestionForTopic(t),
+          topic,
+          document,
+        }),
+        presentedComponent: QuestionChallengeView,
       }),
-      presentedComponent: QuestionChallengeView,
-    });
+    );
     return true;
   }
 

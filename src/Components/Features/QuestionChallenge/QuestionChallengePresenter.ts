@@ -1,7 +1,8 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import type { Document } from '../../../core/types';
 import { withLineBreaks } from '../../UI/SpeechUI/Controls/markdownText';
-import { PracticeRecordingPresenter, textField } from '../Record/PracticeRecordingPresenter';
+import { textField } from '../Record/PracticeFeature';
+import { PracticeRecordingPresenter } from '../Record/PracticeRecordingPresenter';
 import type { RecordingScreenData } from '../Record/recordingSkeleton';
 
 export interface QuestionChallengeData extends RecordingScreenData {

@@ -1,16 +1,14 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import type { ReadingText, ReadingTextsState } from '../../../core/backend/types';
 import { UserSettingsConstants } from '../../../core/Constants';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document } from '../../../core/types';
 import { platform } from '../../../platform';
-import { PracticeFeature } from '../Record/PracticeFeature';
-import { textField } from '../Record/PracticeRecordingPresenter';
+import { PracticeFeature, textField } from '../Record/PracticeFeature';
 import { keepIndexKey, TopicContent } from '../Record/practiceContent';
-import { ReadingChallengePresenter } from './ReadingChallengePresenter';
-import { ReadingChallengeTopicsPresenter } from './ReadingChallengeTopicsPresenter';
-import { ReadingChallengeTopicsView } from './ReadingChallengeTopicsView';
-import { ReadingChallengeView } from './ReadingChallengeView';
 import { SAMPLE_READING_TEXT } from './sampleReadingText';
+
+const screens = lazyModule('reading practice screens', () => import('./readingChallengeScreens'));
 
 /** Reading practice: a text to read aloud, given by the opener or drawn from a topic's CMS texts. */
 export class ReadingChallengeFeature extends PracticeFeature {
@@ -38,19 +36,24 @@ export class ReadingChallengeFeature extends PracticeFeature {
     const topic = textField(document, 'topic');
     if (given === undefined && topic === undefined) {
       app.getAnalytics().logEvent('Screen: Reading Topics');
-      ui.startScreen({
-        presenter: new ReadingChallengeTopicsPresenter({ app, topics: this.texts.state.topics, document }),
-        presentedComponent: ReadingChallengeTopicsView,
-      });
+      const { topics } = this.texts.state;
+      screens.use(({ ReadingChallengeTopicsPresenter, ReadingChallengeTopicsView }) =>
+        ui.startScreen({
+          presenter: new ReadingChallengeTopicsPresenter({ app, topics, document }),
+          presentedComponent: ReadingChallengeTopicsView,
+        }),
+      );
       return true;
     }
     app.getAnalytics().logEvent('Screen: Read');
     const text = given ?? this._getTextForTopic(topic);
     platform().logger.log(`TOPICS: startScreen with text: '${text}'`);
-    ui.startScreen({
-      presenter: new ReadingChallengePresenter({ app, text, topic, document }),
-      presentedComponent: ReadingChallengeView,
-    });
+    screens.use(({ ReadingChallengePresenter, ReadingChallengeView }) =>
+      ui.startScreen({
+        presenter: new ReadingChallengePresenter({ app, text, topic, document }),
+        presentedComponent: ReadingChallengeView,
+      }),
+    );
     return true;
   }
 

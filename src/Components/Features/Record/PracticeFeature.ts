@@ -3,6 +3,12 @@ import { BaseComponent } from '../../../core/BaseComponent';
 import type { Document, Feature } from '../../../core/types';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 
+/** A document field that counts only when it is a text with something in it. */
+export function textField(document: Document, field: string): string | undefined {
+  const value = (document.data as Record<string, unknown> | undefined)?.[field];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /** A practice exercise: it answers the documents of its own type and has no timeline card. */
 export abstract class PracticeFeature extends BaseComponent implements Feature {
   constructor(app: AppImpl, documentType: string) {

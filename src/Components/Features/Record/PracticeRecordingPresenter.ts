@@ -24,12 +24,6 @@ export interface PracticeOptions {
   showColouredFeedback?: boolean;
 }
 
-/** A document field that counts only when it is a text with something in it. */
-export function textField(document: Document, field: string): string | undefined {
-  const value = (document.data as Record<string, unknown> | undefined)?.[field];
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /**
  * A practice exercise's recording screen: its live view waits for the microphone,
  * and a finished take is saved and reported under the exercise's own event names.

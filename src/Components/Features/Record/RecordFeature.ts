@@ -1,14 +1,12 @@
 import type { AppImpl } from '../../../core/AppImpl';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document } from '../../../core/types';
 import { PracticeFeature } from './PracticeFeature';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
-import {
-  DONT_SHOW_RECORD_INSTRUCTIONS_KEY,
-  RecordInstructionsPresenter,
-  RecordInstructionsView,
-} from './RecordInstructions';
-import { RecordPresenter } from './RecordPresenter';
-import { RecordView } from './RecordView';
+
+export const DONT_SHOW_RECORD_INSTRUCTIONS_KEY = 'dont_show_record_instructions';
+
+const screens = lazyModule('conversation mode screens', () => import('./recordScreens'));
 
 /** Conversation mode: free recording, reached through "record" documents. */
 export class RecordFeature extends PracticeFeature {
@@ -36,13 +34,17 @@ export class RecordFeature extends PracticeFeature {
     ui.pushBookmark();
     if (this.skipInstructions) {
       app.getAnalytics().logEvent('Screen: Freestyle');
-      ui.startScreen({ presenter: new RecordPresenter({ app, document }), presentedComponent: RecordView });
+      screens.use(({ RecordPresenter, RecordView }) =>
+        ui.startScreen({ presenter: new RecordPresenter({ app, document }), presentedComponent: RecordView }),
+      );
     } else {
       app.getAnalytics().logEvent('Screen: Freestyle instructions');
-      ui.startScreen({
-        presenter: new RecordInstructionsPresenter({ app, document }),
-        presentedComponent: RecordInstructionsView,
-      });
+      screens.use(({ RecordInstructionsPresenter, RecordInstructionsView }) =>
+        ui.startScreen({
+          presenter: new RecordInstructionsPresenter({ app, document }),
+          presentedComponent: RecordInstructionsView,
+        }),
+      );
     }
     return true;
   }

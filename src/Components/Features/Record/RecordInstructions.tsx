@@ -10,8 +10,7 @@ import type { ViewHandle } from '../../../core/types';
 import { RecordPresenter } from './RecordPresenter';
 import { RecordView } from './RecordView';
 import { describeError, platform } from '../../../platform';
-
-export const DONT_SHOW_RECORD_INSTRUCTIONS_KEY = 'dont_show_record_instructions';
+import { DONT_SHOW_RECORD_INSTRUCTIONS_KEY } from './RecordFeature';
 
 export interface RecordInstructionsData {
   onDone: () => void;

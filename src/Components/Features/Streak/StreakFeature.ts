@@ -8,9 +8,10 @@ import { KeyNotFoundError, type UserDataStorage } from '../../../core/UserDataSt
 import { describeError, platform } from '../../../platform';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import { BaseComponent } from '../../../core/BaseComponent';
-import { StreakPresenter } from './StreakPresenter';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import { getStreakTextIndex } from './streakTexts';
-import { StreakView } from './StreakView';
+
+const screens = lazyModule('streak screens', () => import('./streakScreens'));
 
 export const STREAK_LAST_RECORDING_DATE_KEY = 'streak_last_recording_date';
 export const CURRENT_STREAK_KEY = 'current_streak';
@@ -195,16 +196,19 @@ export class StreakFeature extends BaseComponent implements Feature {
     const index = getStreakTextIndex(this.streakTexts, streakLength, this.random);
     const app = this.getApp();
     app.getAnalytics().logEventWithProperties('Screen: Streak updated', { streak: streakLength });
-    app.getUI<SpeechUI>().startOverlay({
-      presenter: new StreakPresenter({
-        app,
-        document: { id: 'streak', type: 'streak', data: {} },
-        streakLength,
-        title: `${streakLength} day streak!`,
-        comment: index === null ? '' : this.streakTexts[index].streakText,
+    const comment = index === null ? '' : this.streakTexts[index].streakText;
+    screens.use(({ StreakPresenter, StreakView }) =>
+      app.getUI<SpeechUI>().startOverlay({
+        presenter: new StreakPresenter({
+          app,
+          document: { id: 'streak', type: 'streak', data: {} },
+          streakLength,
+          title: `${streakLength} day streak!`,
+          comment,
+        }),
+        presentedComponent: StreakView,
       }),
-      presentedComponent: StreakView,
-    });
+    );
   }
 }
 

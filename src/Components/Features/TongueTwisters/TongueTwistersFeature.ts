@@ -1,13 +1,11 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import type { TongueTwister } from '../../../core/backend/types';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document } from '../../../core/types';
 import { followFearWords } from '../LetterChoice/fearWordsFollower';
-import { textField } from '../Record/PracticeRecordingPresenter';
-import { PracticeFeature } from '../Record/PracticeFeature';
-import { TongueTwistersLetterPickerPresenter } from './TongueTwistersLetterPickerPresenter';
-import { TongueTwistersLetterPickerView } from './TongueTwistersLetterPickerView';
-import { TongueTwistersPresenter } from './TongueTwistersPresenter';
-import { TongueTwistersView } from './TongueTwistersView';
+import { PracticeFeature, textField } from '../Record/PracticeFeature';
+
+const screens = lazyModule('tongue twister screens', () => import('./tongueTwistersScreens'));
 
 /** Tongue twisters from the CMS, drawn by a letter. */
 export class TongueTwistersFeature extends PracticeFeature {
@@ -32,23 +30,22 @@ export class TongueTwistersFeature extends PracticeFeature {
     const letter = textField(document, 'letter');
     if (letter === undefined) {
       app.getAnalytics().logEvent('Screen: Tongue Twisters Letter Picker');
-      ui.startScreen({
-        presenter: new TongueTwistersLetterPickerPresenter({ app, document, tongueTwisters }),
-        presentedComponent: TongueTwistersLetterPickerView,
-      });
+      screens.use(({ TongueTwistersLetterPickerPresenter, TongueTwistersLetterPickerView }) =>
+        ui.startScreen({
+          presenter: new TongueTwistersLetterPickerPresenter({ app, document, tongueTwisters }),
+          presentedComponent: TongueTwistersLetterPickerView,
+        }),
+      );
       return true;
     }
     app.getAnalytics().logEvent('Screen: Tongue Twisters');
-    ui.startScreen({
-      presenter: new TongueTwistersPresenter({
-        app,
-        document,
-        letter,
-        tongueTwisters,
-        mySounds: this.fearWords.current.fearSounds,
+    const mySounds = this.fearWords.current.fearSounds;
+    screens.use(({ TongueTwistersPresenter, TongueTwistersView }) =>
+      ui.startScreen({
+        presenter: new TongueTwistersPresenter({ app, document, letter, tongueTwisters, mySounds }),
+        presentedComponent: TongueTwistersView,
       }),
-      presentedComponent: TongueTwistersView,
-    });
+    );
     return true;
   }
 }

@@ -1,9 +1,11 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import { BaseComponent } from '../../../core/BaseComponent';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document, Feature, TimelineCard } from '../../../core/types';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
-import { VoiceIdTrainingPresenter, type TrainingDone } from './VoiceIdTrainingPresenter';
-import { VoiceIdTrainingView } from './VoiceIdTrainingView';
+import type { TrainingDone } from './VoiceIdTrainingPresenter';
+
+const screens = lazyModule('voice ID training screens', () => import('./voiceIdTrainingScreens'));
 
 /** Opens the voice-ID training for a "voice_id_training" document (the profile's reset of the voice profile). */
 export class VoiceIdTrainingFeature extends BaseComponent implements Feature {
@@ -27,15 +29,17 @@ export class VoiceIdTrainingFeature extends BaseComponent implements Feature {
       if (typeof given === 'function') (given as TrainingDone)(low, high);
     };
     app.getAnalytics().logEvent('Screen: Voice ID training');
-    app.getUI<SpeechUI>().startScreen({
-      presenter: new VoiceIdTrainingPresenter({
-        app,
-        document,
-        showIntro: document.data.showIntro === true,
-        onDone,
+    screens.use(({ VoiceIdTrainingPresenter, VoiceIdTrainingView }) =>
+      app.getUI<SpeechUI>().startScreen({
+        presenter: new VoiceIdTrainingPresenter({
+          app,
+          document,
+          showIntro: document.data.showIntro === true,
+          onDone,
+        }),
+        presentedComponent: VoiceIdTrainingView,
       }),
-      presentedComponent: VoiceIdTrainingView,
-    });
+    );
     return true;
   }
 

@@ -1,18 +1,15 @@
 import type { AppImpl } from '../../../core/AppImpl';
 import { BaseComponent } from '../../../core/BaseComponent';
 import { Constants, UserSettingsConstants } from '../../../core/Constants';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document, Feature, TimelineCard } from '../../../core/types';
 import { KeyNotFoundError, type UserDataStorage } from '../../../core/UserDataStorage';
 import { describeError, platform } from '../../../platform';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
-import { WasspCardPresenter } from './WasspCardPresenter';
-import { WasspCardView } from './WasspCardView';
 import type { WasspReportDocumentData } from './wasspData';
-import { WasspPresenter } from './WasspPresenter';
-import { WasspReportPresenter } from './WasspReportPresenter';
-import { WasspReportView } from './WasspReportView';
-import { WASSP_SURVEY } from './wasspSurvey';
-import { WasspView } from './WasspView';
+
+// Its card is on the home screen, which waits for it.
+const screens = lazyModule('check-in screens', () => import('./wasspScreens'), ['home']);
 
 export const WASSP_REMINDER_TITLE = 'Check-in with Parlivox';
 export const WASSP_REMINDER_MESSAGE = "It's time for your monthly check-in";
@@ -53,6 +50,7 @@ export class WasspFeature extends BaseComponent implements Feature {
 
   newCard(document: Document): TimelineCard | null {
     if (!this.documentTypeMatchesSurvey(document)) return null;
+    const { WasspCardPresenter, WasspCardView } = screens.loaded();
     return {
       presenter: new WasspCardPresenter({ app: this.getApp(), document }),
       presentedViewClass: WasspCardView,
@@ -64,34 +62,39 @@ export class WasspFeature extends BaseComponent implements Feature {
     if (this.documentTypeMatchesSurvey(document)) {
       const ui = app.getUI<SpeechUI>();
       // A second tap on the card while the screen opens.
-      if (ui.queryScreensState().at(-1)?.presenter instanceof WasspPresenter) return true;
+      const open = screens.current?.WasspPresenter;
+      if (open && ui.queryScreensState().at(-1)?.presenter instanceof open) return true;
       const title = document.data?.title;
       app
         .getAnalytics()
         .logEventWithProperties('Screen: WASSP', title === undefined ? {} : { course: title });
-      ui.startScreen({
-        presenter: new WasspPresenter({ app, survey: WASSP_SURVEY }),
-        presentedComponent: WasspView,
-      });
+      screens.use(({ WasspPresenter, WasspView, WASSP_SURVEY }) =>
+        ui.startScreen({
+          presenter: new WasspPresenter({ app, survey: WASSP_SURVEY }),
+          presentedComponent: WasspView,
+        }),
+      );
       return true;
     }
     if (this.documentTypeMatchesReport(document)) {
       const data = document.data as unknown as WasspReportDocumentData;
       app.getAnalytics().logEvent('Screen: WASSP Report');
-      app.getUI<SpeechUI>().startScreen({
-        presenter: new WasspReportPresenter({
-          app,
-          dateTime: data.dateTime,
-          isHistoric: data.isHistoric,
-          totalScore: data.totalScore,
-          mostChallengingAreas: data.mostChallengingAreas,
-          leastChallengingAreas: data.leastChallengingAreas,
-          questions: data.questions,
-          answers: data.answers,
-          notes: data.notes,
+      screens.use(({ WasspReportPresenter, WasspReportView }) =>
+        app.getUI<SpeechUI>().startScreen({
+          presenter: new WasspReportPresenter({
+            app,
+            dateTime: data.dateTime,
+            isHistoric: data.isHistoric,
+            totalScore: data.totalScore,
+            mostChallengingAreas: data.mostChallengingAreas,
+            leastChallengingAreas: data.leastChallengingAreas,
+            questions: data.questions,
+            answers: data.answers,
+            notes: data.notes,
+          }),
+          presentedComponent: WasspReportView,
         }),
-        presentedComponent: WasspReportView,
-      });
+      );
       return true;
     }
     return false;

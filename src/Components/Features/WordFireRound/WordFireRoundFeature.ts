@@ -1,12 +1,10 @@
 import type { AppImpl } from '../../../core/AppImpl';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { Document } from '../../../core/types';
 import { followFearWords } from '../LetterChoice/fearWordsFollower';
-import { textField } from '../Record/PracticeRecordingPresenter';
-import { PracticeFeature } from '../Record/PracticeFeature';
-import { WordFireRoundLetterPickerPresenter } from './WordFireRoundLetterPickerPresenter';
-import { WordFireRoundLetterPickerView } from './WordFireRoundLetterPickerView';
-import { WordFireRoundPresenter } from './WordFireRoundPresenter';
-import { WordFireRoundView } from './WordFireRoundView';
+import { PracticeFeature, textField } from '../Record/PracticeFeature';
+
+const screens = lazyModule('Word Up screens', () => import('./wordFireRoundScreens'));
 
 /** "Word Up": stretching the first syllable of a word drawn by a letter. */
 export class WordFireRoundFeature extends PracticeFeature {
@@ -24,24 +22,28 @@ export class WordFireRoundFeature extends PracticeFeature {
     const letter = textField(document, 'letter');
     if (letter === undefined) {
       app.getAnalytics().logEvent('Screen: Word Up Letter Picker');
-      ui.startScreen({
-        presenter: new WordFireRoundLetterPickerPresenter({ app, document }),
-        presentedComponent: WordFireRoundLetterPickerView,
-      });
+      screens.use(({ WordFireRoundLetterPickerPresenter, WordFireRoundLetterPickerView }) =>
+        ui.startScreen({
+          presenter: new WordFireRoundLetterPickerPresenter({ app, document }),
+          presentedComponent: WordFireRoundLetterPickerView,
+        }),
+      );
       return true;
     }
     app.getAnalytics().logEvent('Screen: Word Up');
     const { fearWords, fearSounds } = this.fearWords.current;
-    ui.startScreen({
-      presenter: new WordFireRoundPresenter({
-        app,
-        document,
-        letter,
-        myWords: fearWords,
-        mySounds: fearSounds,
+    screens.use(({ WordFireRoundPresenter, WordFireRoundView }) =>
+      ui.startScreen({
+        presenter: new WordFireRoundPresenter({
+          app,
+          document,
+          letter,
+          myWords: fearWords,
+          mySounds: fearSounds,
+        }),
+        presentedComponent: WordFireRoundView,
       }),
-      presentedComponent: WordFireRoundView,
-    });
+    );
     return true;
   }
 }

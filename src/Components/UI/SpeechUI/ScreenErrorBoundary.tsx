@@ -1,8 +1,15 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../../platform';
+import { lazyComponent } from '../../../platform/lazy/lazyComponent';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import { describeError } from '../../../platform/logger/Logger';
-import { SpeechButton } from './Controls/SpeechButton';
+
+// The page is drawn only after a failure: its button comes with the code of the later screens.
+const SpeechButton = lazyComponent(
+  lazyModule('control kit button', () => import('./Controls/SpeechButton')),
+  (controls) => controls.SpeechButton,
+);
 
 export interface WayBack {
   label: string;

@@ -1,9 +1,10 @@
-import { Component, useMemo, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Component, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Presented } from '../../../core/Presented';
 import { platform } from '../../../platform';
-import { AlertHost } from '../../../platform/alerts/AlertHost';
+import { lazyComponent } from '../../../platform/lazy/lazyComponent';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import { ScreenErrorBoundary, type WayBack } from './ScreenErrorBoundary';
 import type { ScreenRecord } from './ScreenRecord';
 import { presenterClassName, type RootViewApi, type RootViewData } from './SpeechRootPresenter';
@@ -12,6 +13,26 @@ interface State {
   screens: readonly ScreenRecord[];
   overlay: ScreenRecord | null;
   dragBackEnabled: boolean;
+}
+
+// No alert is raised before the first screen; an early one waits for this code.
+const AlertHost = lazyComponent(
+  lazyModule('alert host', () => import('../../../platform/alerts/AlertHost')),
+  ({ AlertHost }) => AlertHost,
+);
+
+// Only a screen above the root can be dragged away: the gesture's code comes after start-up.
+const dragBack = lazyModule('drag back', () => import('./dragBack'));
+
+function useDragBack(onDragBack: (() => void) | null, width: number) {
+  const [gestures, setGestures] = useState(dragBack.current);
+  useEffect(() => {
+    if (onDragBack && !gestures) dragBack.load().then(setGestures, () => undefined);
+  }, [onDragBack, gestures]);
+  return useMemo(
+    () => (gestures && onDragBack ? gestures.dragBackHandlers(width, onDragBack) : null),
+    [gestures, onDragBack, width],
+  );
 }
 
 const recordKeys = new WeakMap<ScreenRecord, string>();
@@ -24,8 +45,6 @@ function keyOf(record: ScreenRecord): string {
   }
   return key;
 }
-
-const EDGE_WIDTH = 24;
 
 /** A screen in its frame: inside the safe area unless it asks for the full screen. */
 function ScreenFrame({
@@ -41,22 +60,7 @@ function ScreenFrame({
 }) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  // A drag that starts at the left edge and crosses a third of the width goes back.
-  const responder = useMemo(
-    () =>
-      onDragBack
-        ? PanResponder.create({
-            onMoveShouldSetPanResponder: (event, gesture) =>
-              event.nativeEvent.pageX - gesture.dx < EDGE_WIDTH &&
-              gesture.dx > 10 &&
-              Math.abs(gesture.dy) < Math.abs(gesture.dx),
-            onPanResponderRelease: (_event, gesture) => {
-              if (gesture.dx > width / 3) onDragBack();
-            },
-          })
-        : null,
-    [onDragBack, width],
-  );
+  const dragHandlers = useDragBack(onDragBack, width);
   const padding = record.forceFullScreen
     ? null
     : {
@@ -66,14 +70,13 @@ function ScreenFrame({
         paddingRight: insets.right,
       };
   return (
-    <View
-      style={[styles.layer, padding, hidden && styles.hidden]}
-      aria-hidden={hidden}
-      {...responder?.panHandlers}
-    >
-      <ScreenErrorBoundary name={presenterClassName(record)} wayBack={wayBack}>
-        <Presented presenter={record.presenter} presentedComponent={record.presentedComponent} />
-      </ScreenErrorBoundary>
+    <View style={[styles.layer, padding, hidden && styles.hidden]} aria-hidden={hidden} {...dragHandlers}>
+      {/* A part whose code is still on its way holds back its screen, not the app. */}
+      <Suspense fallback={null}>
+        <ScreenErrorBoundary name={presenterClassName(record)} wayBack={wayBack}>
+          <Presented presenter={record.presenter} presentedComponent={record.presentedComponent} />
+        </ScreenErrorBoundary>
+      </Suspense>
     </View>
   );
 }
@@ -123,7 +126,9 @@ export class SpeechRootView extends Component<RootViewData, State> implements Ro
             wayBack={this.wayBack(overlay, 'overlay')}
           />
         ) : null}
-        <AlertHost queue={platform().alerts} />
+        <Suspense fallback={null}>
+          <AlertHost queue={platform().alerts} />
+        </Suspense>
       </SafeAreaProvider>
     );
   }

@@ -6,7 +6,7 @@ import { Presented } from '../../../core/Presented';
 import { newQueryable, type Query, type Queryable } from '../../../core/Queryable';
 import type { UIState } from '../../../core/UIManagerImpl';
 import { platform } from '../../../platform';
-import { rootScreenFor } from './rootScreens';
+import { RootScreens } from './rootScreens';
 import type { ScreenRecord, ScreenStackState } from './ScreenRecord';
 import { SpeechResolver, newSpeechResolver } from './SpeechResolver';
 import { SpeechRootPresenter } from './SpeechRootPresenter';
@@ -23,6 +23,7 @@ export class SpeechUI extends BaseComponent {
   private readonly rootPresenter: SpeechRootPresenter;
   private readonly stack: Queryable<ScreenStackState>;
   private readonly resolver: SpeechResolver;
+  private readonly rootScreens: RootScreens;
   private readonly bookmarks: number[] = [];
   private uiStateQuery: Query<UIState> | null = null;
   private firstStateSeen = false;
@@ -36,6 +37,7 @@ export class SpeechUI extends BaseComponent {
     this.rootPresenter = new SpeechRootPresenter({ app });
     this.stack = newQueryable<ScreenStackState>({ screens: [], overlay: null }, 'speechui');
     this.resolver = newSpeechResolver({ app });
+    this.rootScreens = new RootScreens(app, (root) => this.replaceAllScreensWith(root));
     platform().backKey.subscribe(() => this.onHardwareBack());
     disableFontScaling();
   }
@@ -56,8 +58,7 @@ export class SpeechUI extends BaseComponent {
       // Start-up benchmarks measure up to here.
       globalThis.performance?.mark?.('parlivox:first-ui-state');
     }
-    const root = rootScreenFor(state, this.getApp());
-    if (root) this.replaceAllScreensWith(root);
+    this.rootScreens.showFor(state);
   }
 
   getResolver(): SpeechResolver {

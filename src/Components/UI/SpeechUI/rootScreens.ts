@@ -1,25 +1,93 @@
-import { HelloPresenter } from '../../../account/HelloPresenter';
-import { HelloView } from '../../../account/HelloView';
-import { LoginPresenter } from '../../../account/LoginPresenter';
-import { LoginView } from '../../../account/LoginView';
 import { StartUpPresenter, StartUpView } from '../../../account/StartUp';
 import type { AppImpl } from '../../../core/AppImpl';
+import {
+  lazyModule,
+  lazyModulesLoaded,
+  preloadLazyModules,
+  type LazyModule,
+} from '../../../platform/lazy/lazyModule';
 import type { Presenter, PresentedView } from '../../../core/types';
-import { SpeechHomePresenter, SpeechHomeView } from './Home/SpeechHome';
+import { describeError, platform } from '../../../platform';
 import type { ScreenRecord } from './ScreenRecord';
 
 type RootScreen = { presenter: new (args: { app: AppImpl }) => Presenter; view: PresentedView };
 
-const ROOT_SCREENS: Record<string, RootScreen> = {
-  startup: { presenter: StartUpPresenter, view: StartUpView },
-  login: { presenter: LoginPresenter, view: LoginView },
-  hello: { presenter: HelloPresenter, view: HelloView },
-  home: { presenter: SpeechHomePresenter, view: SpeechHomeView },
+// Only the start-up screen is drawn before the rest of the app's code has arrived. The
+// others wait for all they draw at once: the home screen's timeline, for one, asks the
+// features for their cards.
+const SIGN_IN = 'sign-in';
+const HOME = 'home';
+// Long enough for the first screen after start-up to be drawn before the rest of the code runs.
+const DRAWN_MS = 100;
+const signIn = lazyModule('sign-in screens', () => import('../../../account/signInRootScreens'), [SIGN_IN]);
+const home = lazyModule('home screen', () => import('./Home/SpeechHome'), [HOME]);
+
+const from =
+  <M>(screen: string, module: LazyModule<M>, pick: (loaded: M) => RootScreen) =>
+  () =>
+    lazyModulesLoaded(screen)
+      ? pick(module.loaded())
+      : preloadLazyModules(screen).then(() => pick(module.loaded()));
+
+const ROOT_SCREENS: Record<string, () => RootScreen | Promise<RootScreen>> = {
+  startup: () => ({ presenter: StartUpPresenter, view: StartUpView }),
+  login: from(SIGN_IN, signIn, (m) => ({ presenter: m.LoginPresenter, view: m.LoginView })),
+  hello: from(SIGN_IN, signIn, (m) => ({ presenter: m.HelloPresenter, view: m.HelloView })),
+  home: from(HOME, home, (m) => ({ presenter: m.SpeechHomePresenter, view: m.SpeechHomeView })),
 };
 
-/** A fresh root screen for a UI state, or nothing for the states without one ("splash"). */
-export function rootScreenFor(state: string, app: AppImpl): ScreenRecord | null {
-  const root = Object.prototype.hasOwnProperty.call(ROOT_SCREENS, state) ? ROOT_SCREENS[state] : undefined;
-  if (!root) return null;
-  return { presenter: new root.presenter({ app }), presentedComponent: root.view, forceFullScreen: true };
+/**
+ * Puts up the root screen of each UI state, in the order the states came: while
+ * one still waits for its code, those after it wait behind it.
+ */
+export class RootScreens {
+  private waiting: Promise<void> | null = null;
+  private pending = 0;
+  private restRequested = false;
+
+  constructor(
+    private readonly app: AppImpl,
+    private readonly show: (record: ScreenRecord) => void,
+  ) {}
+
+  /** Nothing for the states without a root screen ("splash"). */
+  showFor(state: string): void {
+    const root = Object.prototype.hasOwnProperty.call(ROOT_SCREENS, state)
+      ? ROOT_SCREENS[state]()
+      : undefined;
+    if (!root) return;
+    if (this.pending === 0 && !(root instanceof Promise)) {
+      this.put(state, root);
+      return;
+    }
+    this.pending++;
+    this.waiting = Promise.all([this.waiting, root])
+      .then(([, ready]) => this.put(state, ready))
+      .catch((error: unknown) =>
+        platform().logger.error(`UI: the "${state}" screen could not be shown: ${describeError(error)}`),
+      )
+      .finally(() => this.pending--);
+  }
+
+  private put(state: string, root: RootScreen): void {
+    this.show(this.record(root));
+    if (state === 'startup') {
+      // The sign-in screen's code arrives while the sign-in service starts, as a new user sees
+      // that screen next. The home screen's waits for its turn: loaded now, it would hold up
+      // the sign-in service's own start.
+      void preloadLazyModules(SIGN_IN);
+    } else if (!this.restRequested) {
+      // Once the first screen after start-up has been drawn, the code of all later screens follows.
+      this.restRequested = true;
+      platform().clock.setTimeout(() => void preloadLazyModules(), DRAWN_MS);
+    }
+  }
+
+  private record(root: RootScreen): ScreenRecord {
+    return {
+      presenter: new root.presenter({ app: this.app }),
+      presentedComponent: root.view,
+      forceFullScreen: true,
+    };
+  }
 }

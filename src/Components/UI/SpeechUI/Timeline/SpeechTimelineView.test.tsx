@@ -7,11 +7,9 @@ import { Presented } from '../../../../core/Presented';
 import type { Document, Feature, TimelineCard } from '../../../../core/types';
 import { flush } from '../../../../test/fakePlatform';
 import { newUITestBed, type UITestBed } from '../../../../test/uiHarness';
-import {
-  newOnboardingTaskFeature,
-  OnboardingTaskCardPresenter,
-  OnboardingTaskCardView,
-} from '../../../Features/OnboardingTask';
+import { newOnboardingTaskFeature } from '../../../Features/OnboardingTask';
+import { OnboardingTaskCardPresenter } from '../../../Features/OnboardingTask/OnboardingTaskCardPresenter';
+import { OnboardingTaskCardView } from '../../../Features/OnboardingTask/OnboardingTaskCardView';
 import { newReadingChallengeFeature } from '../../../Features/ReadingChallenge';
 import { BasePresenter } from '../BasePresenter';
 import { snapOffsets } from './cardGeometry';

@@ -1,0 +1,3 @@
+// What the voice-ID training draws: loaded after start-up.
+export { VoiceIdTrainingPresenter } from './VoiceIdTrainingPresenter';
+export { VoiceIdTrainingView } from './VoiceIdTrainingView';

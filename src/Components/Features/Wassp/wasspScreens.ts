@@ -1,0 +1,8 @@
+// What the monthly check-in draws: loaded after start-up.
+export { WasspCardPresenter } from './WasspCardPresenter';
+export { WasspCardView } from './WasspCardView';
+export { WasspPresenter } from './WasspPresenter';
+export { WasspReportPresenter } from './WasspReportPresenter';
+export { WasspReportView } from './WasspReportView';
+export { WasspView } from './WasspView';
+export { WASSP_SURVEY } from './wasspSurvey';
