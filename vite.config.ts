@@ -91,7 +91,16 @@ export default defineConfig(({ mode }) => ({
     sourcemap: true,
     // Breadcrumb lines and error texts name presenter classes: keep class names.
     minify: 'oxc',
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: {
+        keepNames: true,
+        // React's renderer alone is half of what start-up needs: a chunk of its own, fetched
+        // beside the app's, and kept in the cache across releases of the app.
+        codeSplitting: {
+          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
+    },
   },
   // The dev server pre-bundles dependencies with Rolldown, which must pick the same .web files.
   optimizeDeps: {

@@ -6,9 +6,10 @@ import type { UserDataStorage } from '../../../core/UserDataStorage';
 import { describeError, platform, type TimerHandle } from '../../../platform';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import { readSetting } from '../../UI/SpeechUI/storedSetting';
-import { DailyReminderPresenter } from './DailyReminderPresenter';
-import { DailyReminderView } from './DailyReminderView';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import { dailyReminders, defaultReminderTime } from './reminderTimes';
+
+const screens = lazyModule('daily reminder screens', () => import('./dailyReminderScreens'));
 
 const TAG = 'DAILY_REMINDER:';
 /** Recordings made before the reminder is offered. */
@@ -117,10 +118,12 @@ export class DailyReminderFeature extends BaseComponent implements Feature {
       );
     platform().clock.setTimeout(() => {
       app.getAnalytics().logEvent('Screen: Daily reminder');
-      app.getUI<SpeechUI>().startOverlay({
-        presenter: new DailyReminderPresenter({ app, isOverlay: true }),
-        presentedComponent: DailyReminderView,
-      });
+      screens.use(({ DailyReminderPresenter, DailyReminderView }) =>
+        app.getUI<SpeechUI>().startOverlay({
+          presenter: new DailyReminderPresenter({ app, isOverlay: true }),
+          presentedComponent: DailyReminderView,
+        }),
+      );
     }, POPUP_DELAY_MS);
   }
 

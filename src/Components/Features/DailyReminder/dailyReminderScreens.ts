@@ -1,0 +1,3 @@
+// What the daily reminder's pop-up draws: loaded after start-up.
+export { DailyReminderPresenter } from './DailyReminderPresenter';
+export { DailyReminderView } from './DailyReminderView';
