@@ -36,12 +36,10 @@ export class ActivityListFeature extends BaseComponent implements Feature {
     const open = screens.current?.ActivityListPresenter;
     if (open && ui.queryScreensState().at(-1)?.presenter instanceof open) return true;
     app.getAnalytics().logEvent('Screen: Activities');
-    screens.use(({ ActivityListPresenter, ActivityListView }) =>
-      ui.startScreen({
-        presenter: new ActivityListPresenter({ app, document }),
-        presentedComponent: ActivityListView,
-      }),
-    );
+    ui.startScreenFrom(screens, ({ ActivityListPresenter, ActivityListView }) => ({
+      presenter: new ActivityListPresenter({ app, document }),
+      presentedComponent: ActivityListView,
+    }));
     return true;
   }
 }

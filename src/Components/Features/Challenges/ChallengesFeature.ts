@@ -49,12 +49,10 @@ export class ChallengesFeature extends BaseComponent implements Feature {
     platform().clock.clearTimeout(this.reopenTimer);
     this.reopenTimer = null;
     if (this.mode === 'undefined' || this.mode === 'unseen') app.setTodaysChallengeMode('opened');
-    screens.use(({ ChallengePresenter, ChallengeView }) =>
-      ui.startScreen({
-        presenter: new ChallengePresenter({ app, reopenLater: () => this.reopenLater() }),
-        presentedComponent: ChallengeView,
-      }),
-    );
+    ui.startScreenFrom(screens, ({ ChallengePresenter, ChallengeView }) => ({
+      presenter: new ChallengePresenter({ app, reopenLater: () => this.reopenLater() }),
+      presentedComponent: ChallengeView,
+    }));
     return true;
   }
 

@@ -34,12 +34,10 @@ export class FeatureConfigFeature extends BaseComponent implements Feature {
     if (!this.documentTypeMatches(document)) return false;
     const app = this.getApp();
     app.getAnalytics().logEvent('Screen: FeatureConfig');
-    screens.use(({ FeatureConfigPresenter, FeatureConfigView }) =>
-      app.getUI<SpeechUI>().startScreen({
-        presenter: new FeatureConfigPresenter({ app, document }),
-        presentedComponent: FeatureConfigView,
-      }),
-    );
+    app.getUI<SpeechUI>().startScreenFrom(screens, ({ FeatureConfigPresenter, FeatureConfigView }) => ({
+      presenter: new FeatureConfigPresenter({ app, document }),
+      presentedComponent: FeatureConfigView,
+    }));
     return true;
   }
 }

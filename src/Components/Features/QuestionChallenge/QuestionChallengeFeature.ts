@@ -38,26 +38,22 @@ export class QuestionChallengeFeature extends PracticeFeature {
     if (topic === undefined && textField(document, 'question') === undefined) {
       app.getAnalytics().logEvent('Screen: Questions Challenge Topics');
       const { topics } = this.questions.state;
-      screens.use(({ QuestionChallengeTopicsPresenter, QuestionChallengeTopicsView }) =>
-        ui.startScreen({
-          presenter: new QuestionChallengeTopicsPresenter({ app, topics, document }),
-          presentedComponent: QuestionChallengeTopicsView,
-        }),
-      );
+      ui.startScreenFrom(screens, ({ QuestionChallengeTopicsPresenter, QuestionChallengeTopicsView }) => ({
+        presenter: new QuestionChallengeTopicsPresenter({ app, topics, document }),
+        presentedComponent: QuestionChallengeTopicsView,
+      }));
       return true;
     }
     app.getAnalytics().logEvent('Screen: Questions Challenge');
-    screens.use(({ QuestionChallengePresenter, QuestionChallengeView }) =>
-      ui.startScreen({
-        presenter: new QuestionChallengePresenter({
-          app,
-          getNextQuestion: (t) => this._getQuestionForTopic(t),
-          topic,
-          document,
-        }),
-        presentedComponent: QuestionChallengeView,
+    ui.startScreenFrom(screens, ({ QuestionChallengePresenter, QuestionChallengeView }) => ({
+      presenter: new QuestionChallengePresenter({
+        app,
+        getNextQuestion: (t) => this._getQuestionForTopic(t),
+        topic,
+        document,
       }),
-    );
+      presentedComponent: QuestionChallengeView,
+    }));
     return true;
   }
 

@@ -37,23 +37,19 @@ export class ReadingChallengeFeature extends PracticeFeature {
     if (given === undefined && topic === undefined) {
       app.getAnalytics().logEvent('Screen: Reading Topics');
       const { topics } = this.texts.state;
-      screens.use(({ ReadingChallengeTopicsPresenter, ReadingChallengeTopicsView }) =>
-        ui.startScreen({
-          presenter: new ReadingChallengeTopicsPresenter({ app, topics, document }),
-          presentedComponent: ReadingChallengeTopicsView,
-        }),
-      );
+      ui.startScreenFrom(screens, ({ ReadingChallengeTopicsPresenter, ReadingChallengeTopicsView }) => ({
+        presenter: new ReadingChallengeTopicsPresenter({ app, topics, document }),
+        presentedComponent: ReadingChallengeTopicsView,
+      }));
       return true;
     }
     app.getAnalytics().logEvent('Screen: Read');
     const text = given ?? this._getTextForTopic(topic);
     platform().logger.log(`TOPICS: startScreen with text: '${text}'`);
-    screens.use(({ ReadingChallengePresenter, ReadingChallengeView }) =>
-      ui.startScreen({
-        presenter: new ReadingChallengePresenter({ app, text, topic, document }),
-        presentedComponent: ReadingChallengeView,
-      }),
-    );
+    ui.startScreenFrom(screens, ({ ReadingChallengePresenter, ReadingChallengeView }) => ({
+      presenter: new ReadingChallengePresenter({ app, text, topic, document }),
+      presentedComponent: ReadingChallengeView,
+    }));
     return true;
   }
 

@@ -34,17 +34,16 @@ export class RecordFeature extends PracticeFeature {
     ui.pushBookmark();
     if (this.skipInstructions) {
       app.getAnalytics().logEvent('Screen: Freestyle');
-      screens.use(({ RecordPresenter, RecordView }) =>
-        ui.startScreen({ presenter: new RecordPresenter({ app, document }), presentedComponent: RecordView }),
-      );
+      ui.startScreenFrom(screens, ({ RecordPresenter, RecordView }) => ({
+        presenter: new RecordPresenter({ app, document }),
+        presentedComponent: RecordView,
+      }));
     } else {
       app.getAnalytics().logEvent('Screen: Freestyle instructions');
-      screens.use(({ RecordInstructionsPresenter, RecordInstructionsView }) =>
-        ui.startScreen({
-          presenter: new RecordInstructionsPresenter({ app, document }),
-          presentedComponent: RecordInstructionsView,
-        }),
-      );
+      ui.startScreenFrom(screens, ({ RecordInstructionsPresenter, RecordInstructionsView }) => ({
+        presenter: new RecordInstructionsPresenter({ app, document }),
+        presentedComponent: RecordInstructionsView,
+      }));
     }
     return true;
   }

@@ -30,8 +30,9 @@ export class TongueTwistersFeature extends PracticeFeature {
     const letter = textField(document, 'letter');
     if (letter === undefined) {
       app.getAnalytics().logEvent('Screen: Tongue Twisters Letter Picker');
-      screens.use(({ TongueTwistersLetterPickerPresenter, TongueTwistersLetterPickerView }) =>
-        ui.startScreen({
+      ui.startScreenFrom(
+        screens,
+        ({ TongueTwistersLetterPickerPresenter, TongueTwistersLetterPickerView }) => ({
           presenter: new TongueTwistersLetterPickerPresenter({ app, document, tongueTwisters }),
           presentedComponent: TongueTwistersLetterPickerView,
         }),
@@ -40,12 +41,10 @@ export class TongueTwistersFeature extends PracticeFeature {
     }
     app.getAnalytics().logEvent('Screen: Tongue Twisters');
     const mySounds = this.fearWords.current.fearSounds;
-    screens.use(({ TongueTwistersPresenter, TongueTwistersView }) =>
-      ui.startScreen({
-        presenter: new TongueTwistersPresenter({ app, document, letter, tongueTwisters, mySounds }),
-        presentedComponent: TongueTwistersView,
-      }),
-    );
+    ui.startScreenFrom(screens, ({ TongueTwistersPresenter, TongueTwistersView }) => ({
+      presenter: new TongueTwistersPresenter({ app, document, letter, tongueTwisters, mySounds }),
+      presentedComponent: TongueTwistersView,
+    }));
     return true;
   }
 }

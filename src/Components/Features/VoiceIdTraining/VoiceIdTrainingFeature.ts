@@ -29,17 +29,15 @@ export class VoiceIdTrainingFeature extends BaseComponent implements Feature {
       if (typeof given === 'function') (given as TrainingDone)(low, high);
     };
     app.getAnalytics().logEvent('Screen: Voice ID training');
-    screens.use(({ VoiceIdTrainingPresenter, VoiceIdTrainingView }) =>
-      app.getUI<SpeechUI>().startScreen({
-        presenter: new VoiceIdTrainingPresenter({
-          app,
-          document,
-          showIntro: document.data.showIntro === true,
-          onDone,
-        }),
-        presentedComponent: VoiceIdTrainingView,
+    app.getUI<SpeechUI>().startScreenFrom(screens, ({ VoiceIdTrainingPresenter, VoiceIdTrainingView }) => ({
+      presenter: new VoiceIdTrainingPresenter({
+        app,
+        document,
+        showIntro: document.data.showIntro === true,
+        onDone,
       }),
-    );
+      presentedComponent: VoiceIdTrainingView,
+    }));
     return true;
   }
 

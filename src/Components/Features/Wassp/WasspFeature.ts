@@ -68,33 +68,29 @@ export class WasspFeature extends BaseComponent implements Feature {
       app
         .getAnalytics()
         .logEventWithProperties('Screen: WASSP', title === undefined ? {} : { course: title });
-      screens.use(({ WasspPresenter, WasspView, WASSP_SURVEY }) =>
-        ui.startScreen({
-          presenter: new WasspPresenter({ app, survey: WASSP_SURVEY }),
-          presentedComponent: WasspView,
-        }),
-      );
+      ui.startScreenFrom(screens, ({ WasspPresenter, WasspView, WASSP_SURVEY }) => ({
+        presenter: new WasspPresenter({ app, survey: WASSP_SURVEY }),
+        presentedComponent: WasspView,
+      }));
       return true;
     }
     if (this.documentTypeMatchesReport(document)) {
       const data = document.data as unknown as WasspReportDocumentData;
       app.getAnalytics().logEvent('Screen: WASSP Report');
-      screens.use(({ WasspReportPresenter, WasspReportView }) =>
-        app.getUI<SpeechUI>().startScreen({
-          presenter: new WasspReportPresenter({
-            app,
-            dateTime: data.dateTime,
-            isHistoric: data.isHistoric,
-            totalScore: data.totalScore,
-            mostChallengingAreas: data.mostChallengingAreas,
-            leastChallengingAreas: data.leastChallengingAreas,
-            questions: data.questions,
-            answers: data.answers,
-            notes: data.notes,
-          }),
-          presentedComponent: WasspReportView,
+      app.getUI<SpeechUI>().startScreenFrom(screens, ({ WasspReportPresenter, WasspReportView }) => ({
+        presenter: new WasspReportPresenter({
+          app,
+          dateTime: data.dateTime,
+          isHistoric: data.isHistoric,
+          totalScore: data.totalScore,
+          mostChallengingAreas: data.mostChallengingAreas,
+          leastChallengingAreas: data.leastChallengingAreas,
+          questions: data.questions,
+          answers: data.answers,
+          notes: data.notes,
         }),
-      );
+        presentedComponent: WasspReportView,
+      }));
       return true;
     }
     return false;

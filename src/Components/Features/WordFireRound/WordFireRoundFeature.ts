@@ -22,8 +22,9 @@ export class WordFireRoundFeature extends PracticeFeature {
     const letter = textField(document, 'letter');
     if (letter === undefined) {
       app.getAnalytics().logEvent('Screen: Word Up Letter Picker');
-      screens.use(({ WordFireRoundLetterPickerPresenter, WordFireRoundLetterPickerView }) =>
-        ui.startScreen({
+      ui.startScreenFrom(
+        screens,
+        ({ WordFireRoundLetterPickerPresenter, WordFireRoundLetterPickerView }) => ({
           presenter: new WordFireRoundLetterPickerPresenter({ app, document }),
           presentedComponent: WordFireRoundLetterPickerView,
         }),
@@ -32,18 +33,16 @@ export class WordFireRoundFeature extends PracticeFeature {
     }
     app.getAnalytics().logEvent('Screen: Word Up');
     const { fearWords, fearSounds } = this.fearWords.current;
-    screens.use(({ WordFireRoundPresenter, WordFireRoundView }) =>
-      ui.startScreen({
-        presenter: new WordFireRoundPresenter({
-          app,
-          document,
-          letter,
-          myWords: fearWords,
-          mySounds: fearSounds,
-        }),
-        presentedComponent: WordFireRoundView,
+    ui.startScreenFrom(screens, ({ WordFireRoundPresenter, WordFireRoundView }) => ({
+      presenter: new WordFireRoundPresenter({
+        app,
+        document,
+        letter,
+        myWords: fearWords,
+        mySounds: fearSounds,
       }),
-    );
+      presentedComponent: WordFireRoundView,
+    }));
     return true;
   }
 }

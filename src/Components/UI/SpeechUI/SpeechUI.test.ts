@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newTestApp } from '../../../test/appHarness';
-import { installFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
+import { flush, installFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
+import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { AppImpl } from '../../../core/AppImpl';
 import type { ScreenRecord, ScreenStackState } from './ScreenRecord';
 import { SpeechRootPresenter } from './SpeechRootPresenter';
-import { SpeechUI } from './SpeechUI';
+import { LOAD_FAILED_MESSAGE, SpeechUI } from './SpeechUI';
 
 let fake: FakePlatform;
 let app: AppImpl;
@@ -99,6 +100,52 @@ describe('screen stack operations', () => {
     const delivered = publications[0].screens;
     ui.exitScreen();
     expect(names(delivered)).toEqual(['A', 'B', 'C']);
+  });
+});
+
+describe('screens whose code is still on its way', () => {
+  function arrivingScreens() {
+    const calls: { resolve: () => void; reject: () => void }[] = [];
+    const module = lazyModule(
+      'test screens',
+      () =>
+        new Promise<{ make: () => ScreenRecord }>((resolve, reject) =>
+          calls.push({
+            resolve: () => resolve({ make: () => screen('B') }),
+            reject: () => reject(new Error('offline')),
+          }),
+        ),
+    );
+    return { module, calls, tap: () => ui.startScreenFrom(module, ({ make }) => make()) };
+  }
+
+  it('pushes the screen once for two quick taps, and again once the code is there', async () => {
+    setUp(['A']);
+    const code = arrivingScreens();
+    code.tap();
+    code.tap();
+    await flush();
+    expect(names(ui.queryScreensState())).toEqual(['A']);
+    code.calls[0].resolve();
+    await flush();
+    expect(names(ui.queryScreensState())).toEqual(['A', 'B']);
+    code.tap();
+    expect(names(ui.queryScreensState())).toEqual(['A', 'B', 'B']);
+  });
+
+  it('tells in an alert when the code fails to arrive, and a later tap asks again', async () => {
+    setUp(['A']);
+    const code = arrivingScreens();
+    code.tap();
+    code.calls[0].reject();
+    await flush();
+    expect(names(ui.queryScreensState())).toEqual(['A']);
+    expect(fake.alerts.current()?.message).toBe(LOAD_FAILED_MESSAGE);
+    fake.alerts.press('OK');
+    code.tap();
+    code.calls[1].resolve();
+    await flush();
+    expect(names(ui.queryScreensState())).toEqual(['A', 'B']);
   });
 });
 

@@ -6,11 +6,15 @@ import { Presented } from '../../../core/Presented';
 import { newQueryable, type Query, type Queryable } from '../../../core/Queryable';
 import type { UIState } from '../../../core/UIManagerImpl';
 import { platform } from '../../../platform';
+import type { LazyModule } from '../../../platform/lazy/lazyModule';
 import { RootScreens } from './rootScreens';
 import type { ScreenRecord, ScreenStackState } from './ScreenRecord';
 import { SpeechResolver, newSpeechResolver } from './SpeechResolver';
 import { SpeechRootPresenter } from './SpeechRootPresenter';
 import { SpeechRootView } from './SpeechRootView';
+
+export const LOAD_FAILED_TITLE = "Couldn't load this screen";
+export const LOAD_FAILED_MESSAGE = "Parlivox couldn't load this screen. Check your connection and try again.";
 
 function disableFontScaling(): void {
   for (const component of [Text, TextInput] as unknown as { defaultProps?: Record<string, unknown> }[]) {
@@ -27,6 +31,8 @@ export class SpeechUI extends BaseComponent {
   private readonly bookmarks: number[] = [];
   private uiStateQuery: Query<UIState> | null = null;
   private firstStateSeen = false;
+  /** Modules whose screen was asked for and whose code is still on its way. */
+  private readonly arriving = new Set<object>();
 
   static newInstance({ app, ...rest }: { app: AppImpl; [field: string]: unknown }): SpeechUI {
     return new SpeechUI({ ...rest, app });
@@ -102,6 +108,29 @@ export class SpeechUI extends BaseComponent {
 
   startScreen(record: ScreenRecord): void {
     this.stack.setState({ screens: [...this.screens(), record] });
+  }
+
+  /**
+   * Pushes a screen drawn by code that may still be on its way. Until it arrives the screen
+   * counts as opening, so a second tap does nothing; code that fails to arrive is told in an alert.
+   */
+  startScreenFrom<M>(module: LazyModule<M>, screen: (loaded: M) => ScreenRecord): void {
+    if (module.current) {
+      this.startScreen(screen(module.current));
+      return;
+    }
+    if (this.arriving.has(module)) return;
+    this.arriving.add(module);
+    module.load().then(
+      (loaded) => {
+        this.arriving.delete(module);
+        this.startScreen(screen(loaded));
+      },
+      () => {
+        this.arriving.delete(module);
+        platform().alerts.alert(LOAD_FAILED_TITLE, LOAD_FAILED_MESSAGE);
+      },
+    );
   }
 
   backOutAndStartScreen(n: number, record: ScreenRecord): void {
