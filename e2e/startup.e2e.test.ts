@@ -1,9 +1,13 @@
+import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { serveBuiltApp } from './support/appServer';
 import { launchChromium } from './support/chromium';
 import { collectConsole } from './support/consoleLines';
 import { dumpBrowserStorage } from './support/browserStorage';
+import { expectAccessible } from './support/accessibility';
+
+const SHOTS = fileURLToPath(new URL('../test-results/startup', import.meta.url));
 
 let browser: Browser;
 let app: { url: string; close: () => Promise<void> };
@@ -66,5 +70,29 @@ it('starts in order, shows the sign-in screen after the wait, and keeps user dat
   expect(Date.now() - reloaded, console.lines.join('\n')).toBeGreaterThanOrEqual(2400);
   expect(console.lines).not.toContain('SIGNOUT: We have to sign out!');
   expect(console.lines).toContain('ZLQ: LAST_TRAINED_TALK_SPEED_VERSION changed => 1');
+  await context.close();
+});
+
+it('a sign-in screen whose code fails to arrive says so, and "Try again" reaches it', async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  let blocked = true;
+  await context.route(/\/assets\/signInRootScreens-[^/]*\.js$/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const page = await context.newPage();
+  const console = collectConsole(page);
+  await page.goto(app.url);
+
+  const failed = page.getByTestId('screen-load-failed');
+  await failed.waitFor();
+  await page.getByText("Parlivox couldn't load this screen. Check your connection and try again.").waitFor();
+  expect(console.lines).toContain('CRUMBS: /LoadFailedPresenter');
+  await expectAccessible(page, 'screen that failed to load');
+  await page.screenshot({ path: `${SHOTS}/load-failed.png` });
+
+  blocked = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('screen-login').waitFor();
+  expect(await failed.count()).toBe(0);
   await context.close();
 });

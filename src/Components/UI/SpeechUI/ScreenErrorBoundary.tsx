@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { platform } from '../../../platform';
 import { lazyComponent } from '../../../platform/lazy/lazyComponent';
 import { lazyModule } from '../../../platform/lazy/lazyModule';
 import { describeError } from '../../../platform/logger/Logger';
+import { ProblemPage } from './ProblemPage';
 
 // The page is drawn only after a failure: its button comes with the code of the later screens.
 const SpeechButton = lazyComponent(
@@ -40,13 +40,7 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     const { wayBack } = this.props;
     return (
-      <View style={styles.page} role="alert" testID="screen-error">
-        <Text allowFontScaling={false} style={styles.title}>
-          Something went wrong
-        </Text>
-        <Text allowFontScaling={false} style={styles.body}>
-          This screen could not be shown.
-        </Text>
+      <ProblemPage title="Something went wrong" body="This screen could not be shown." testID="screen-error">
         <SpeechButton
           color="#18143D"
           width={223}
@@ -58,25 +52,7 @@ export class ScreenErrorBoundary extends Component<Props, { failed: boolean }> {
         >
           {wayBack.label}
         </SpeechButton>
-      </View>
+      </ProblemPage>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: '#ffffff' },
-  title: {
-    fontFamily: 'OpenSans-Bold',
-    fontSize: 20,
-    color: '#18143D',
-    marginBottom: 8,
-    textAlign: 'center',
-  },
-  body: {
-    fontFamily: 'OpenSans-Regular',
-    fontSize: 15,
-    color: '#18143D',
-    marginBottom: 24,
-    textAlign: 'center',
-  },
-});

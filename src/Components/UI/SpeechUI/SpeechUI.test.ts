@@ -5,7 +5,8 @@ import { lazyModule } from '../../../platform/lazy/lazyModule';
 import type { AppImpl } from '../../../core/AppImpl';
 import type { ScreenRecord, ScreenStackState } from './ScreenRecord';
 import { SpeechRootPresenter } from './SpeechRootPresenter';
-import { LOAD_FAILED_MESSAGE, SpeechUI } from './SpeechUI';
+import { LOAD_FAILED_MESSAGE } from './LoadFailed';
+import { SpeechUI } from './SpeechUI';
 
 let fake: FakePlatform;
 let app: AppImpl;

@@ -7,14 +7,12 @@ import { newQueryable, type Query, type Queryable } from '../../../core/Queryabl
 import type { UIState } from '../../../core/UIManagerImpl';
 import { platform } from '../../../platform';
 import type { LazyModule } from '../../../platform/lazy/lazyModule';
+import { LOAD_FAILED_MESSAGE, LOAD_FAILED_TITLE } from './LoadFailed';
 import { RootScreens } from './rootScreens';
 import type { ScreenRecord, ScreenStackState } from './ScreenRecord';
 import { SpeechResolver, newSpeechResolver } from './SpeechResolver';
 import { SpeechRootPresenter } from './SpeechRootPresenter';
 import { SpeechRootView } from './SpeechRootView';
-
-export const LOAD_FAILED_TITLE = "Couldn't load this screen";
-export const LOAD_FAILED_MESSAGE = "Parlivox couldn't load this screen. Check your connection and try again.";
 
 function disableFontScaling(): void {
   for (const component of [Text, TextInput] as unknown as { defaultProps?: Record<string, unknown> }[]) {

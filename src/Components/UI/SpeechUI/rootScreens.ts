@@ -8,6 +8,7 @@ import {
 } from '../../../platform/lazy/lazyModule';
 import type { Presenter, PresentedView } from '../../../core/types';
 import { describeError, platform } from '../../../platform';
+import { LoadFailedPresenter, LoadFailedView } from './LoadFailed';
 import type { ScreenRecord } from './ScreenRecord';
 
 type RootScreen = { presenter: new (args: { app: AppImpl }) => Presenter; view: PresentedView };
@@ -27,7 +28,10 @@ const from =
   () =>
     lazyModulesLoaded(screen)
       ? pick(module.loaded())
-      : preloadLazyModules(screen).then(() => pick(module.loaded()));
+      : preloadLazyModules(screen).then(() => {
+          if (!lazyModulesLoaded(screen)) throw new Error(`the code of the ${screen} screen did not arrive`);
+          return pick(module.loaded());
+        });
 
 const ROOT_SCREENS: Record<string, () => RootScreen | Promise<RootScreen>> = {
   startup: () => ({ presenter: StartUpPresenter, view: StartUpView }),
@@ -44,6 +48,7 @@ export class RootScreens {
   private waiting: Promise<void> | null = null;
   private pending = 0;
   private restRequested = false;
+  private latest = '';
 
   constructor(
     private readonly app: AppImpl,
@@ -56,6 +61,7 @@ export class RootScreens {
       ? ROOT_SCREENS[state]()
       : undefined;
     if (!root) return;
+    this.latest = state;
     if (this.pending === 0 && !(root instanceof Promise)) {
       this.put(state, root);
       return;
@@ -63,9 +69,11 @@ export class RootScreens {
     this.pending++;
     this.waiting = Promise.all([this.waiting, root])
       .then(([, ready]) => this.put(state, ready))
-      .catch((error: unknown) =>
-        platform().logger.error(`UI: the "${state}" screen could not be shown: ${describeError(error)}`),
-      )
+      .catch((error: unknown) => {
+        platform().logger.error(`UI: the "${state}" screen could not be shown: ${describeError(error)}`);
+        // A later state's screen, still on its way, takes this one's place anyway.
+        if (state === this.latest) this.show(this.loadFailed());
+      })
       .finally(() => this.pending--);
   }
 
@@ -81,6 +89,17 @@ export class RootScreens {
       this.restRequested = true;
       platform().clock.setTimeout(() => void preloadLazyModules(), DRAWN_MS);
     }
+  }
+
+  private loadFailed(): ScreenRecord {
+    const tryAgain = () => {
+      if (this.pending === 0) this.showFor(this.latest);
+    };
+    return {
+      presenter: new LoadFailedPresenter({ app: this.app, tryAgain }),
+      presentedComponent: LoadFailedView,
+      forceFullScreen: true,
+    };
   }
 
   private record(root: RootScreen): ScreenRecord {
