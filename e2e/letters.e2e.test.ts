@@ -8,6 +8,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { dumpBrowserStorage } from './support/browserStorage';
 import { fakeMicrophone, startFullApp, type FullApp } from './support/fullApp';
 import { collectConsole } from './support/consoleLines';
+import { backgroundColoursSeen } from './support/tint';
 import { expectAccessible } from './support/accessibility';
 import { signUpToHome } from './support/newUser';
 
@@ -157,14 +158,7 @@ it('plays Word Up with "B" and tongue twisters at random, keeps both, and draws 
   await page.getByText('Say it at least 3 times', { exact: true }).waitFor();
   const first = await text(page, 'twister-text');
   expect(twisterTexts).toContain(first);
-  const background = () =>
-    page.getByTestId('screen-twister').evaluate((element) => getComputedStyle(element).backgroundColor);
-  const colours = new Set<string>([await background()]);
-  for (let i = 0; i < 12; i++) {
-    await page.waitForTimeout(250);
-    colours.add(await background());
-  }
-  expect(colours.size).toBeGreaterThan(1);
+  expect((await backgroundColoursSeen(page, 'screen-twister', 12)).size).toBeGreaterThan(1);
   await shot(page, '5-twister');
   await expectAccessible(page, 'tongue twister');
   let next = first;

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { dumpBrowserStorage } from './support/browserStorage';
 import { fakeMicrophone, startFullApp, type FullApp } from './support/fullApp';
 import { collectConsole } from './support/consoleLines';
+import { backgroundColoursSeen } from './support/tint';
 import { expectAccessible } from './support/accessibility';
 import { signUpToHome } from './support/newUser';
 
@@ -166,14 +167,7 @@ it('reads a text of a topic and tries again, then answers questions of a topic, 
   const question = () => page.getByTestId('question-box').innerText();
   const asked = (await question()).replace(/\s*next$/, '');
   expect(dailyLife).toContain(asked);
-  const background = () =>
-    page.getByTestId('screen-question').evaluate((element) => getComputedStyle(element).backgroundColor);
-  const colours = new Set<string>([await background()]);
-  for (let i = 0; i < 10; i++) {
-    await page.waitForTimeout(250);
-    colours.add(await background());
-  }
-  expect(colours.size).toBeGreaterThan(1);
+  expect((await backgroundColoursSeen(page, 'screen-question', 10)).size).toBeGreaterThan(1);
   await shot(page, '5-question');
   await expectAccessible(page, 'question, recording');
   await expectCleanText(page);
