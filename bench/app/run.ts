@@ -207,6 +207,13 @@ async function main(): Promise<void> {
   console.log(`first UI state to the root screen (medians):`);
   console.log(`  sign-in screen, fresh install: ${ms(median(runs.signedOut.map((l) => l.toScreen!)))}`);
   console.log(`  home screen, signed-in user:   ${ms(median(runs.signedIn.map((l) => l.toScreen!)))}`);
+  console.log(`navigation to the root screen (medians: what a user waits for):`);
+  console.log(
+    `  sign-in screen, fresh install: ${ms(median(runs.signedOut.map((l) => l.mark + l.toScreen!)))}`,
+  );
+  console.log(
+    `  home screen, signed-in user:   ${ms(median(runs.signedIn.map((l) => l.mark + l.toScreen!)))}`,
+  );
   if (process.env.BENCH_VERBOSE) {
     console.log(`  app's first load: ${appFirst.join(' ')}`);
     console.log(`  asked for early: ${early.join(' ')}`);

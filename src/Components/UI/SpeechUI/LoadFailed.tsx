@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
 import type { AppImpl } from '../../../core/AppImpl';
 import { BasePresenter } from './BasePresenter';
+import { LoadFailedButton } from './LoadFailedButton';
 import { ProblemPage } from './ProblemPage';
 
 export const LOAD_FAILED_TITLE = "Couldn't load this screen";
@@ -28,27 +28,7 @@ export class LoadFailedPresenter extends BasePresenter<LoadFailedData> {
 export function LoadFailedView({ onTryAgain }: LoadFailedData) {
   return (
     <ProblemPage title={LOAD_FAILED_TITLE} body={LOAD_FAILED_MESSAGE} testID="screen-load-failed">
-      <Pressable
-        role="button"
-        onPress={onTryAgain}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        testID="screen-load-failed-try-again"
-      >
-        <Text style={styles.label}>Try again</Text>
-      </Pressable>
+      <LoadFailedButton label="Try again" onPress={onTryAgain} testID="screen-load-failed-try-again" />
     </ProblemPage>
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    width: 223,
-    height: 56,
-    borderRadius: 15,
-    backgroundColor: '#18143D',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  label: { color: '#ffffff', fontFamily: 'OpenSans-Bold', fontSize: 16 },
-});

@@ -1,12 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newTestApp } from '../../../test/appHarness';
 import { flush, installFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
-import { lazyModule } from '../../../platform/lazy/lazyModule';
+import { lazyModule, preloadLazyModules } from '../../../platform/lazy/lazyModule';
 import type { AppImpl } from '../../../core/AppImpl';
 import type { ScreenRecord, ScreenStackState } from './ScreenRecord';
 import { SpeechRootPresenter } from './SpeechRootPresenter';
 import { LOAD_FAILED_MESSAGE } from './LoadFailed';
 import { SpeechUI } from './SpeechUI';
+
+// Which screens' code the UI asks for ahead of time.
+vi.mock('../../../platform/lazy/lazyModule', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../../platform/lazy/lazyModule')>();
+  return { ...original, preloadLazyModules: vi.fn(original.preloadLazyModules) };
+});
 
 let fake: FakePlatform;
 let app: AppImpl;
@@ -263,6 +269,30 @@ describe('root screens and breadcrumbs', () => {
     root.viewWillNotUpdate({ updatePresentedData: () => undefined, getPresentedComponent: () => null });
     ui.exitScreen();
     expect(fake.logger.lines.filter((l) => l.startsWith('CRUMBS:'))).toHaveLength(2);
+  });
+
+  it("asks for the sign-in screen's code at start-up, and for home's once a signed-in user is reported", () => {
+    const preload = vi.mocked(preloadLazyModules);
+    preload.mockClear();
+    ui.start();
+    expect(preload.mock.calls).toEqual([['sign-in']]);
+    const profile = {
+      uid: 'u1',
+      email: 'a@example.com',
+      displayName: null,
+      photoURL: null,
+      providerData: [],
+    };
+    const user = {
+      type: 'firebase' as const,
+      profile,
+      displayName: null,
+      email: profile.email,
+      photoUrl: null,
+    };
+    app.setUserProfile(user);
+    app.setUserProfile({ ...user, email: 'b@example.com' });
+    expect(preload.mock.calls).toEqual([['sign-in'], ['home']]);
   });
 
   it('refuses a root presenter without an app', () => {

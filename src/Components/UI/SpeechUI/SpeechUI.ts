@@ -1,7 +1,8 @@
-import { AppRegistry, Text, TextInput } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { createElement } from 'react';
 import type { AppImpl } from '../../../core/AppImpl';
 import { BaseComponent } from '../../../core/BaseComponent';
+import { disableFontScaling } from './fontScaling';
 import { Presented } from '../../../core/Presented';
 import { newQueryable, type Query, type Queryable } from '../../../core/Queryable';
 import type { UIState } from '../../../core/UIManagerImpl';
@@ -13,12 +14,6 @@ import type { ScreenRecord, ScreenStackState } from './ScreenRecord';
 import { SpeechResolver, newSpeechResolver } from './SpeechResolver';
 import { SpeechRootPresenter } from './SpeechRootPresenter';
 import { SpeechRootView } from './SpeechRootView';
-
-function disableFontScaling(): void {
-  for (const component of [Text, TextInput] as unknown as { defaultProps?: Record<string, unknown> }[]) {
-    component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-  }
-}
 
 /** The shell of the interface: a stack of screens, one overlay, bookmarks and the back key. */
 export class SpeechUI extends BaseComponent {

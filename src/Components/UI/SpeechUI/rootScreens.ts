@@ -81,14 +81,26 @@ export class RootScreens {
     this.show(this.record(root));
     if (state === 'startup') {
       // The sign-in screen's code arrives while the sign-in service starts, as a new user sees
-      // that screen next. The home screen's waits for its turn: loaded now, it would hold up
-      // the sign-in service's own start.
+      // that screen next. The home screen's follows once a signed-in user is reported: loaded
+      // now, it would hold up the sign-in service's own start.
       void preloadLazyModules(SIGN_IN);
+      this.preloadHomeForSignedInUser();
     } else if (!this.restRequested) {
       // Once the first screen after start-up has been drawn, the code of all later screens follows.
       this.restRequested = true;
       platform().clock.setTimeout(() => void preloadLazyModules(), DRAWN_MS);
     }
+  }
+
+  private preloadHomeForSignedInUser(): void {
+    const profile = this.app.getUserProfileQuery();
+    profile.observe({
+      changed: (user) => {
+        if (!user) return;
+        profile.close();
+        void preloadLazyModules(HOME);
+      },
+    });
   }
 
   private loadFailed(): ScreenRecord {
