@@ -97,7 +97,12 @@ export default defineConfig(({ mode }) => ({
         // React's renderer alone is half of what start-up needs: a chunk of its own, fetched
         // beside the app's, and kept in the cache across releases of the app.
         codeSplitting: {
-          groups: [{ name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            // The few lines the sign-in SDK's code shares with the app: out of the start-up chunk, that
+            // code needs nothing but itself and runs sooner after it arrives.
+            { name: 'signin', test: /src[\\/]core[\\/]login[\\/]AuthService/ },
+          ],
         },
       },
     },
