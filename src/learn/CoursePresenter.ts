@@ -5,8 +5,7 @@ import type { ViewHandle } from '../core/types';
 import { BasePresenter } from '../Components/UI/SpeechUI/BasePresenter';
 import type { ScreenRecord } from '../Components/UI/SpeechUI/ScreenRecord';
 import type { SpeechUI } from '../Components/UI/SpeechUI/SpeechUI';
-import { ChapterCoverPresenter } from './ChapterCoverPresenter';
-import { ChapterCoverView } from './ChapterCoverView';
+import { chapterScreens } from './chapterScreens';
 
 export interface CourseViewData {
   course: Course;
@@ -51,17 +50,20 @@ export class CoursePresenter extends BasePresenter<CourseViewData> {
     const ui = this.app.getUI<SpeechUI>();
     // A second tap while the cover is still up must not push another one.
     if (this.openCover && ui.queryScreensState().includes(this.openCover)) return;
-    this.app.getAnalytics().logEventWithProperties('Learn: Chapter cover', {
-      courseId: this.course.id,
-      chapterId: chapter.id,
-      chapterTitle: chapter.title,
+    // Logged and bookmarked as the cover goes up: its code may still be on its way.
+    ui.startScreenFrom(chapterScreens, ({ ChapterCoverPresenter, ChapterCoverView }) => {
+      this.app.getAnalytics().logEventWithProperties('Learn: Chapter cover', {
+        courseId: this.course.id,
+        chapterId: chapter.id,
+        chapterTitle: chapter.title,
+      });
+      ui.pushBookmark();
+      this.openCover = {
+        presenter: new ChapterCoverPresenter({ app: this.app, courseId: this.course.id, chapter }),
+        presentedComponent: ChapterCoverView,
+      };
+      return this.openCover;
     });
-    ui.pushBookmark();
-    this.openCover = {
-      presenter: new ChapterCoverPresenter({ app: this.app, courseId: this.course.id, chapter }),
-      presentedComponent: ChapterCoverView,
-    };
-    ui.startScreen(this.openCover);
   }
 
   override viewWillUpdate(view: ViewHandle<CourseViewData>): void {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { flush } from '../test/fakePlatform';
 import { newUITestBed, type UITestBed } from '../test/uiHarness';
 import { FearWordsPresenter, type FearWordsData } from './FearWordsPresenter';
-import { openFearWordsScreen } from './FearWordsScreen';
+import { openFearWordsScreen } from './chapterScreens';
 
 let bed: UITestBed;
 

@@ -2,13 +2,10 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Activity } from '../../../core/activity/types';
-import {
-  CheckInImage,
-  ForwardArrowImage,
-  SpeechBackButton,
-  SpeechPieChart,
-  SwipeableRow,
-} from '../../UI/SpeechUI/Controls';
+import { CheckInImage, ForwardArrowImage } from '../../UI/SpeechUI/Controls/icons';
+import { SpeechBackButton } from '../../UI/SpeechUI/Controls/SpeechNavButtons';
+import { SpeechPieChart } from '../../UI/SpeechUI/Controls/SpeechPieChart';
+import { SwipeableRow } from '../../UI/SpeechUI/Controls/SwipeableRow';
 import type { ActivityListData } from './ActivityListPresenter';
 import { formatDate, formatTimeDuration, getActivityTitle } from './activityTexts';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { timelineCard } from '../progress/timelineCardStyles';
-import { ForwardArrowImage } from '../../UI/SpeechUI/Controls';
+import { ForwardArrowImage } from '../../UI/SpeechUI/Controls/icons';
 import { CardHillLeft, CardLeavesRight, CompletedTickIcon } from './ChallengeDrawings';
 import type { ChallengeCardData } from './ChallengeCardPresenter';
 

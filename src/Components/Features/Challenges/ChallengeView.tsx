@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SpeechButton, SpeechCloseButton } from '../../UI/SpeechUI/Controls';
+import { SpeechButton } from '../../UI/SpeechUI/Controls/SpeechButton';
+import { SpeechCloseButton } from '../../UI/SpeechUI/Controls/SpeechNavButtons';
 import {
   ChallengeBackground,
   CompletedPicture,

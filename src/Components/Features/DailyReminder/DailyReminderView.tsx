@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { platform } from '../../../platform';
-import { SpeechButton } from '../../UI/SpeechUI/Controls';
+import { SpeechButton } from '../../UI/SpeechUI/Controls/SpeechButton';
 import { NAVY, ReminderPage, RemindMeRow, reminderTexts } from '../../UI/SpeechUI/Profile/reminderParts';
 import { overlayTexts } from '../progress/overlayTexts';
 import { ProgressOverlayCard } from '../progress/ProgressOverlayCard';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { spokenTimeMins } from '../../../core/activity/progressHelpers';
-import { SpeechGoalChart } from '../../UI/SpeechUI/Controls';
+import { SpeechGoalChart } from '../../UI/SpeechUI/Controls/SpeechGoalChart';
 import { dropShadow, elevation } from '../../UI/SpeechUI/Controls/shadows';
 import type { ProgressSummaryCardData } from './ProgressSummaryCardPresenter';
 import { useFillCoefficient } from './useFillCoefficient';

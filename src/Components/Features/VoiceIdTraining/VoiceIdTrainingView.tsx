@@ -3,13 +3,11 @@ import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import type { VoiceIdTrainingCompleteEvent } from '../../../native/views/types';
-import {
-  SpeechButton,
-  SpeechCloseButton,
-  SpeechStartStopButton,
-  VerticalGradient,
-  VoiceIdTrainer,
-} from '../../UI/SpeechUI/Controls';
+import { SpeechButton } from '../../UI/SpeechUI/Controls/SpeechButton';
+import { SpeechCloseButton } from '../../UI/SpeechUI/Controls/SpeechNavButtons';
+import { SpeechStartStopButton } from '../../UI/SpeechUI/Controls/SpeechStartStopButton';
+import { VerticalGradient } from '../../UI/SpeechUI/Controls/VerticalGradient';
+import { VoiceIdTrainer } from '../../UI/SpeechUI/Controls/VoiceIdTrainer';
 import { READING_PASSAGE } from './readingPassage';
 import {
   DarkPage,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { SpeechButton, VerticalGradient } from '../../UI/SpeechUI/Controls';
+import { SpeechButton } from '../../UI/SpeechUI/Controls/SpeechButton';
+import { VerticalGradient } from '../../UI/SpeechUI/Controls/VerticalGradient';
 
 // The dark pages of getting started and of the voice-ID training share these pieces.
 

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SpeechButton } from '../../UI/SpeechUI/Controls';
+import { SpeechButton } from '../../UI/SpeechUI/Controls/SpeechButton';
 import { overlayTexts } from '../progress/overlayTexts';
 import { ProgressOverlayCard } from '../progress/ProgressOverlayCard';
 import type { WasspAlertPopupData } from './WasspAlertPopupPresenter';

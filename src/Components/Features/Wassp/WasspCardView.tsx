@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ForwardArrowImage } from '../../UI/SpeechUI/Controls';
+import { ForwardArrowImage } from '../../UI/SpeechUI/Controls/icons';
 import { timelineCard } from '../progress/timelineCardStyles';
 import { CheckInCardPicture } from './WasspDrawings';
 

@@ -3,13 +3,10 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CreatingProfileAnimation from '../../../assets/animations/CreatingProfileAnimation.json';
 import { platform, type LottieAnimationData, type VectorAnimationHandle } from '../../../platform';
-import {
-  SpeechBackButton,
-  SpeechButton,
-  SpeechCloseButton,
-  SpeechPageIndicator,
-  SpeechSlider,
-} from '../../UI/SpeechUI/Controls';
+import { SpeechBackButton, SpeechCloseButton } from '../../UI/SpeechUI/Controls/SpeechNavButtons';
+import { SpeechButton } from '../../UI/SpeechUI/Controls/SpeechButton';
+import { SpeechPageIndicator } from '../../UI/SpeechUI/Controls/SpeechPageIndicator';
+import { SpeechSlider } from '../../UI/SpeechUI/Controls/SpeechSlider';
 import { CheckInIntroPicture } from './WasspDrawings';
 import type { WasspData } from './WasspPresenter';
 import { WASSP_NUM_LEVELS, type WasspSurveySection } from './wasspSurvey';

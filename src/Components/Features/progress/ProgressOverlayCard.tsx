@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SpeechCloseButton } from '../../UI/SpeechUI/Controls';
+import { SpeechCloseButton } from '../../UI/SpeechUI/Controls/SpeechNavButtons';
 import { dropShadow, elevation } from '../../UI/SpeechUI/Controls/shadows';
 
 export interface ProgressOverlayCardProps {

@@ -17,7 +17,7 @@ import { EmulatorAppleSignIn, EmulatorGoogleSignIn } from '../../../../platform/
 import { newTestApp } from '../../../../test/appHarness';
 import { flush, installFakePlatform, type FakePlatform } from '../../../../test/fakePlatform';
 import { SpeechUI } from '../SpeechUI';
-import { profileScreenRecord } from './openProfile';
+import { profileScreenRecord } from './profileScreen';
 import type { SpeechProfilePresenter } from './SpeechProfilePresenter';
 
 const PASSWORD = 'Delete-me-123';

@@ -1,19 +1,18 @@
 import type { AppImpl } from '../../../../core/AppImpl';
-import type { ScreenRecord } from '../ScreenRecord';
+import { lazyModule } from '../../../../platform/lazy/lazyModule';
 import type { SpeechUI } from '../SpeechUI';
-import { SpeechProfilePresenter } from './SpeechProfilePresenter';
-import { SpeechProfileView } from './SpeechProfileView';
 
-/** A new profile screen, as the home timeline's settings button pushes it. */
-export function profileScreenRecord(app: AppImpl): ScreenRecord {
-  return { presenter: new SpeechProfilePresenter({ app }), presentedComponent: SpeechProfileView };
-}
+const profileScreen = lazyModule('profile screen', () => import('./profileScreen'));
 
 /** What the settings button in the timeline's header does. */
 export function openProfile(app: AppImpl): void {
   const ui = app.getUI<SpeechUI>();
-  // A second tap while the profile is already up pushes no second one.
-  if (ui.queryScreensState().at(-1)?.presenter instanceof SpeechProfilePresenter) return;
-  app.getAnalytics().logEvent('Screen: Profile');
-  ui.startScreen(profileScreenRecord(app));
+  // A second tap while the profile is already up pushes no second one; until its code has
+  // arrived, no profile can be up.
+  const Presenter = profileScreen.current?.SpeechProfilePresenter;
+  if (Presenter && ui.queryScreensState().at(-1)?.presenter instanceof Presenter) return;
+  ui.startScreenFrom(profileScreen, ({ profileScreenRecord }) => {
+    app.getAnalytics().logEvent('Screen: Profile');
+    return profileScreenRecord(app);
+  });
 }

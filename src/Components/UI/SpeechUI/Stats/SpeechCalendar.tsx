@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ActivityDate, DayActivitySummary } from '../../../../core/activity/types';
-import { SpeechCalendarMonth } from '../Controls';
+import { SpeechCalendarMonth } from '../Controls/SpeechCalendarMonth';
 import { monthItems, type MonthItem } from './calendarMonths';
 
 export interface SpeechCalendarProps {

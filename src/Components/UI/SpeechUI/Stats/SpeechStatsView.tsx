@@ -3,7 +3,8 @@ import { Animated, Easing, StyleSheet, Text, TouchableHighlight, View } from 're
 import { getDurationString, isSameCalendarDay } from '../../../../core/activity/progressHelpers';
 import type { ActivityDate } from '../../../../core/activity/types';
 import { platform } from '../../../../platform';
-import { ForwardArrowImage, SpeechPieChart } from '../Controls';
+import { ForwardArrowImage } from '../Controls/icons';
+import { SpeechPieChart } from '../Controls/SpeechPieChart';
 import { NATIVE_DRIVER } from '../Controls/pressSpring';
 import { dropShadow, elevation } from '../Controls/shadows';
 import { SpeechCalendar } from './SpeechCalendar';

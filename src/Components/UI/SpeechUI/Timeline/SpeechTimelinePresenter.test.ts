@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { recording } from '../../../../core/activity/testSupport';
 import type { Course } from '../../../../core/learn/types';
 import type { Document } from '../../../../core/types';
-import { chapterFlowScreens } from '../../../../learn/chapterFlowScreens';
 import type { ChapterPresenter } from '../../../../learn/ChapterPresenter';
 import { flush } from '../../../../test/fakePlatform';
 import { newUITestBed, type UITestBed } from '../../../../test/uiHarness';
@@ -20,10 +19,8 @@ import { SpeechTimelinePresenter } from './SpeechTimelinePresenter';
 const DAY = 86_400_000;
 const NOW = Date.UTC(2027, 2, 14, 23, 30);
 const zoneAtStart = process.env.TZ;
-const screensAtStart = { ...chapterFlowScreens };
 afterEach(() => {
   process.env.TZ = zoneAtStart;
-  Object.assign(chapterFlowScreens, screensAtStart);
 });
 
 const introCourse = (lessonPages = 2): Course => ({
@@ -327,24 +324,14 @@ describe('onboarding tasks', () => {
     expect(names()).toContain('Intro: Voice ID training completed');
   });
 
-  it('a tap on step 1 logs the chapter event; without a chapter screen in the app it opens nothing', async () => {
-    chapterFlowScreens.chapterView = null;
+  it('a tap on step 1 logs the chapter event and opens the lesson of the intro chapter once; its close leaves it', async () => {
     await open();
     timeline.presentedData().onSelectCard(doc(step(1)));
-    expect(bed.events()).toEqual([
-      [
-        'Learn: Chapter',
-        expect.objectContaining({ courseId: 'intro', chapterId: 'Intro', startSection: 'lesson' }),
-      ],
+    timeline.presentedData().onSelectCard(doc(step(1)));
+    expect(bed.events()[0]).toEqual([
+      'Learn: Chapter',
+      expect.objectContaining({ courseId: 'intro', chapterId: 'Intro', startSection: 'lesson' }),
     ]);
-    expect(bed.stack()).toEqual(['StartUpPresenter']);
-  });
-
-  it('a tap on step 1 opens the lesson of the intro chapter once; its close leaves it', async () => {
-    chapterFlowScreens.chapterView = () => null;
-    await open();
-    timeline.presentedData().onSelectCard(doc(step(1)));
-    timeline.presentedData().onSelectCard(doc(step(1)));
     expect(bed.stack()).toEqual(['StartUpPresenter', 'ChapterPresenter']);
     const chapter = bed.top().presenter as ChapterPresenter;
     expect(chapter.presentedData()).toMatchObject({ type: 'lesson', chapter: { id: 'Intro' } });

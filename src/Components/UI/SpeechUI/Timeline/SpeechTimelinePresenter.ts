@@ -13,9 +13,8 @@ import {
 } from '../../../Features/OnboardingTask/onboardingTasks';
 import { openStreakState } from '../../../Features/Streak/StreakStatePresenter';
 import { SAMPLE_READING_TEXT } from '../../../Features/ReadingChallenge/sampleReadingText';
-import { chapterFlowScreens } from '../../../../learn/chapterFlowScreens';
-import { ChapterPresenter, type ChapterSection } from '../../../../learn/ChapterPresenter';
-import { openFearWordsScreen } from '../../../../learn/FearWordsScreen';
+import type { ChapterSection } from '../../../../learn/ChapterPresenter';
+import { chapterScreens, openFearWordsScreen } from '../../../../learn/chapterScreens';
 import { openLetsGetStarted } from '../../../../account/LetsGetStartedScreen';
 import { BasePresenter } from '../BasePresenter';
 import { openProfile } from '../Profile/openProfile';
@@ -327,22 +326,23 @@ export class SpeechTimelinePresenter extends BasePresenter<SpeechTimelineData> {
   _startChapter(courseId: string, chapterId: string, startSection: ChapterSection): void {
     this.app.getAnalytics().logEventWithProperties('Learn: Chapter', { courseId, chapterId, startSection });
     const chapter = this.courses.find((c) => c.id === courseId)?.chapters.find((c) => c.id === chapterId);
-    const view = chapterFlowScreens.chapterView;
-    if (!chapter || !view) return;
+    if (!chapter) return;
     const ui = this.ui;
     // A second tap while the chapter is still up must not push another one.
     if (this.openChapter && ui.queryScreensState().includes(this.openChapter)) return;
-    this.openChapter = {
-      presenter: new ChapterPresenter({
-        app: this.app,
-        courseId,
-        chapter,
-        type: startSection,
-        onDone: () => ui.exitScreen(),
-      }),
-      presentedComponent: view,
-    };
-    ui.startScreen(this.openChapter);
+    ui.startScreenFrom(chapterScreens, ({ ChapterPresenter, ChapterView }) => {
+      this.openChapter = {
+        presenter: new ChapterPresenter({
+          app: this.app,
+          courseId,
+          chapter,
+          type: startSection,
+          onDone: () => ui.exitScreen(),
+        }),
+        presentedComponent: ChapterView,
+      };
+      return this.openChapter;
+    });
   }
 
   private startReadingTutorial(): void {
