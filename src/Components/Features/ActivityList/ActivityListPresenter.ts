@@ -3,8 +3,7 @@ import type { Activity } from '../../../core/activity/types';
 import type { Document, ViewHandle } from '../../../core/types';
 import { recordingFiles } from '../../../native/files';
 import { describeError, platform } from '../../../platform';
-import { RecordingReportPresenter } from '../../UI/SpeechUI/RecordingReport/RecordingReportPresenter';
-import { RecordingReportView } from '../../UI/SpeechUI/RecordingReport/RecordingReportView';
+import { recordingReport } from '../../UI/SpeechUI/RecordingReport/recordingReport';
 import { boundDocument, ProgressPresenter } from '../progress/ProgressPresenter';
 
 export interface ActivityListData {
@@ -81,16 +80,18 @@ export class ActivityListPresenter extends ProgressPresenter<ActivityListData> {
     if (this.ui().queryScreensState().at(-1)?.presenter !== this) return;
     const app = this.app;
     if (activity.type === 'recording_activity') {
-      app.getAnalytics().logEvent('Screen: Report');
-      this.ui().startScreen({
-        presenter: new RecordingReportPresenter({
-          app,
-          activity,
-          dismissOption: 'back',
-          showTryAgainButton: false,
-          showColouredFeedback: activity.document?.type !== 'word_fire_round',
-        }),
-        presentedComponent: RecordingReportView,
+      this.ui().startScreenFrom(recordingReport, ({ RecordingReportPresenter, RecordingReportView }) => {
+        app.getAnalytics().logEvent('Screen: Report');
+        return {
+          presenter: new RecordingReportPresenter({
+            app,
+            activity,
+            dismissOption: 'back',
+            showTryAgainButton: false,
+            showColouredFeedback: activity.document?.type !== 'word_fire_round',
+          }),
+          presentedComponent: RecordingReportView,
+        };
       });
       return;
     }

@@ -7,7 +7,9 @@ import { platform, type TimerHandle } from '../../../platform';
 import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 
 // Its card is on the home screen, which waits for it.
-const screens = lazyModule('challenge screens', () => import('./challengeScreens'), ['home']);
+// The home screen draws the card at once; the challenge screen comes when opened.
+const card = lazyModule('challenge card', () => import('./challengeCard'), ['home']);
+const screens = lazyModule('challenge screens', () => import('./challengeScreens'));
 
 /** Today's behavioural challenge: its timeline card and its screen. */
 export class ChallengesFeature extends BaseComponent implements Feature {
@@ -30,7 +32,7 @@ export class ChallengesFeature extends BaseComponent implements Feature {
 
   newCard(document: Document): TimelineCard | null {
     if (!this.documentTypeMatches(document)) return null;
-    const { ChallengeCardPresenter, ChallengeCardView } = screens.loaded();
+    const { ChallengeCardPresenter, ChallengeCardView } = card.loaded();
     return {
       presenter: new ChallengeCardPresenter({ app: this.getApp(), document }),
       presentedViewClass: ChallengeCardView,

@@ -6,7 +6,9 @@ import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import { FEATURE_CONFIG_TYPE, isFeatureConfigDocument } from './featureConfigOptions';
 
 // Its card is on the home screen, which waits for it.
-const screens = lazyModule('feature configuration screens', () => import('./featureConfigScreens'), ['home']);
+// The home screen draws the card at once; the configuration screen comes when opened.
+const card = lazyModule('feature configuration card', () => import('./featureConfigCard'), ['home']);
+const screens = lazyModule('feature configuration screens', () => import('./featureConfigScreens'));
 
 /** The developer configuration of internal builds: a timeline card and its screen. */
 export class FeatureConfigFeature extends BaseComponent implements Feature {
@@ -22,7 +24,7 @@ export class FeatureConfigFeature extends BaseComponent implements Feature {
 
   newCard(document: Document): TimelineCard | undefined {
     if (!this.documentTypeMatches(document)) return undefined;
-    const { FeatureConfigCardPresenter, FeatureConfigCardView } = screens.loaded();
+    const { FeatureConfigCardPresenter, FeatureConfigCardView } = card.loaded();
     return {
       presenter: new FeatureConfigCardPresenter({ app: this.getApp(), document }),
       presentedViewClass: FeatureConfigCardView,

@@ -9,7 +9,9 @@ import type { SpeechUI } from '../../UI/SpeechUI/SpeechUI';
 import type { WasspReportDocumentData } from './wasspData';
 
 // Its card is on the home screen, which waits for it.
-const screens = lazyModule('check-in screens', () => import('./wasspScreens'), ['home']);
+// The home screen draws the card at once; the check-in's own screens come when opened.
+const card = lazyModule('check-in card', () => import('./wasspCard'), ['home']);
+const screens = lazyModule('check-in screens', () => import('./wasspScreens'));
 
 export const WASSP_REMINDER_TITLE = 'Check-in with Parlivox';
 export const WASSP_REMINDER_MESSAGE = "It's time for your monthly check-in";
@@ -50,7 +52,7 @@ export class WasspFeature extends BaseComponent implements Feature {
 
   newCard(document: Document): TimelineCard | null {
     if (!this.documentTypeMatchesSurvey(document)) return null;
-    const { WasspCardPresenter, WasspCardView } = screens.loaded();
+    const { WasspCardPresenter, WasspCardView } = card.loaded();
     return {
       presenter: new WasspCardPresenter({ app: this.getApp(), document }),
       presentedViewClass: WasspCardView,

@@ -1,6 +1,4 @@
 // What the monthly check-in draws: loaded after start-up.
-export { WasspCardPresenter } from './WasspCardPresenter';
-export { WasspCardView } from './WasspCardView';
 export { WasspPresenter } from './WasspPresenter';
 export { WasspReportPresenter } from './WasspReportPresenter';
 export { WasspReportView } from './WasspReportView';

@@ -1,0 +1,3 @@
+// The check-in's timeline card: loaded with the home screen, which draws it.
+export { WasspCardPresenter } from './WasspCardPresenter';
+export { WasspCardView } from './WasspCardView';
