@@ -33,8 +33,7 @@ export class ActivityListFeature extends BaseComponent implements Feature {
     const app = this.getApp();
     const ui = app.getUI<SpeechUI>();
     // A second tap on the same card while the list opens.
-    const open = screens.current?.ActivityListPresenter;
-    if (open && ui.queryScreensState().at(-1)?.presenter instanceof open) return true;
+    if (ui.isTopScreenOf(screens.current?.ActivityListPresenter)) return true;
     app.getAnalytics().logEvent('Screen: Activities');
     ui.startScreenFrom(screens, ({ ActivityListPresenter, ActivityListView }) => ({
       presenter: new ActivityListPresenter({ app, document }),

@@ -44,8 +44,7 @@ export class ChallengesFeature extends BaseComponent implements Feature {
     const app = this.getApp();
     const ui = app.getUI<SpeechUI>();
     // A second tap while the screen opens.
-    const open = screens.current?.ChallengePresenter;
-    if (open && ui.queryScreensState().at(-1)?.presenter instanceof open) return true;
+    if (ui.isTopScreenOf(screens.current?.ChallengePresenter)) return true;
     app.getAnalytics().logEventWithProperties('Screen: Challenge', { challenge: document.data?.title });
     // A close in "rejected" just before must not move the screen opened now.
     platform().clock.clearTimeout(this.reopenTimer);

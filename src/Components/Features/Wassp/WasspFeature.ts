@@ -64,8 +64,7 @@ export class WasspFeature extends BaseComponent implements Feature {
     if (this.documentTypeMatchesSurvey(document)) {
       const ui = app.getUI<SpeechUI>();
       // A second tap on the card while the screen opens.
-      const open = screens.current?.WasspPresenter;
-      if (open && ui.queryScreensState().at(-1)?.presenter instanceof open) return true;
+      if (ui.isTopScreenOf(screens.current?.WasspPresenter)) return true;
       const title = document.data?.title;
       app
         .getAnalytics()

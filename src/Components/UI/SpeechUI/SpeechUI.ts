@@ -85,6 +85,14 @@ export class SpeechUI extends BaseComponent {
     return this.stack.getState().screens;
   }
 
+  /**
+   * Whether the top screen's presenter is of the given class. A class whose code has not
+   * arrived yet (undefined) has no screen up.
+   */
+  isTopScreenOf(type: (abstract new (...args: never[]) => object) | undefined): boolean {
+    return type !== undefined && this.screens().at(-1)?.presenter instanceof type;
+  }
+
   getScreenStackLength(): number {
     return this.screens().length;
   }

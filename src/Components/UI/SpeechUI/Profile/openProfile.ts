@@ -7,10 +7,8 @@ const profileScreen = lazyModule('profile screen', () => import('./profileScreen
 /** What the settings button in the timeline's header does. */
 export function openProfile(app: AppImpl): void {
   const ui = app.getUI<SpeechUI>();
-  // A second tap while the profile is already up pushes no second one; until its code has
-  // arrived, no profile can be up.
-  const Presenter = profileScreen.current?.SpeechProfilePresenter;
-  if (Presenter && ui.queryScreensState().at(-1)?.presenter instanceof Presenter) return;
+  // A second tap while the profile is already up pushes no second one.
+  if (ui.isTopScreenOf(profileScreen.current?.SpeechProfilePresenter)) return;
   ui.startScreenFrom(profileScreen, ({ profileScreenRecord }) => {
     app.getAnalytics().logEvent('Screen: Profile');
     return profileScreenRecord(app);
